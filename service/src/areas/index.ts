@@ -1,0 +1,25 @@
+// All operations the service serves, merged from the areas.
+//
+// To add an area: write areas/<area>.ts exporting its `Operations` table and add
+// one line to AREAS below. A path served by two areas stops the server at start.
+import type { Operations } from '../registry'
+import { authOperations } from './auth'
+
+const AREAS: Record<string, Operations> = {
+  auth: authOperations,
+}
+
+export function mergeAreas(areas: Record<string, Operations>): Operations {
+  const merged: Operations = {}
+  const owner: Record<string, string> = {}
+  for (const [area, operations] of Object.entries(areas)) {
+    for (const [path, operation] of Object.entries(operations)) {
+      if (owner[path]) throw new Error(`${path} is served by both ${owner[path]} and ${area}`)
+      owner[path] = area
+      merged[path] = operation
+    }
+  }
+  return merged
+}
+
+export const OPERATIONS: Operations = mergeAreas(AREAS)

@@ -1,0 +1,92 @@
+// The in-memory database. createDb() builds a fresh one from the seed, so every
+// server (and every test file) starts from the same demo data.
+//
+// File addresses: records keep seeded pictures as "/files/<name>"; the server
+// sends every answer text that begins with "/files/" as "<publicBase>/files/<name>".
+//
+// A new area adds its table here (one field in Db, one line in createDb) and its
+// seed records as plain typed arrays in seed/<area>.ts.
+import { COMPANIES, DEPARTMENTS } from './seed/companies'
+import { USERS } from './seed/users'
+import { seedPictures } from './seed/pictures'
+
+export interface Company {
+  id: number
+  name: string
+}
+
+export interface Department {
+  id: number
+  companyId: number
+  name: string
+}
+
+/** An account of a person in one enterprise; a person is known by the mobile number. */
+export interface User {
+  id: number
+  companyId: number
+  departmentId: number
+  name: string
+  mobile: string
+  /** Position shown on the card, e.g. "销售经理". */
+  dutyName: string
+  /** "/files/<name>" or an address returned by an upload. */
+  headImg: string
+  /** Push client id sent at the last choice of enterprise. */
+  cid: string
+}
+
+/** A code "sent" by SMS, keyed in Db.smsCodes by purpose and mobile. */
+export interface SentCode {
+  code: string
+  sentAt: number
+}
+
+export interface JoinRequest {
+  id: number
+  mobile: string
+  companyId: number
+  createdAt: number
+  state: 'pending'
+}
+
+export interface Db {
+  companies: Company[]
+  departments: Department[]
+  users: User[]
+  /** Seeded files served under /files/<name> (uploads live in the upload folder). */
+  files: Map<string, Buffer>
+  /** Sign-in token → user id. */
+  sessions: Map<string, number>
+  /** `${purpose}:${mobile}` → the last code sent. */
+  smsCodes: Map<string, SentCode>
+  /** Mobile → time of the last sign-in with a correct code. */
+  signIns: Map<string, number>
+  joinRequests: JoinRequest[]
+  /** A fresh id for a new record of any table. */
+  nextId(): number
+}
+
+export function createDb(): Db {
+  let lastId = 100000
+  const users = structuredClone(USERS) as User[]
+  return {
+    companies: structuredClone(COMPANIES) as Company[],
+    departments: structuredClone(DEPARTMENTS) as Department[],
+    users,
+    files: seedPictures(users),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    signIns: new Map(),
+    joinRequests: [],
+    nextId: () => ++lastId,
+  }
+}
+
+export function findUser(db: Db, id: number | undefined): User | undefined {
+  return id === undefined ? undefined : db.users.find((u) => u.id === id)
+}
+
+export function companyName(db: Db, companyId: number): string {
+  return db.companies.find((c) => c.id === companyId)?.name ?? ''
+}

@@ -1,0 +1,47 @@
+/** The answer of every service operation and of every direct upload. */
+export interface ApiResponse<T = unknown> {
+  /** 200 success, 500 refused with a message for the user, 501 sign-in expired; a number or its decimal text. */
+  status: number | string
+  msg?: string
+  data?: T
+}
+
+/** The payload of a paged list. */
+export interface PageData<T> {
+  rows: T[]
+  total: number
+}
+
+/** The status of an answer as a number, or undefined when the answer is no envelope. */
+export function statusOf(answer: unknown): number | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined
+  const status = (answer as { status?: unknown }).status
+  if (typeof status === 'number') return status
+  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status)
+  return undefined
+}
+
+/** True when the answer is an envelope with status 200. */
+export function isOk<T>(answer: ApiResponse<T> | unknown): answer is ApiResponse<T> {
+  return statusOf(answer) === 200
+}
+
+/** The `data` of a status-200 answer, else undefined. */
+export function okData<T>(answer: ApiResponse<T> | unknown): T | undefined {
+  return isOk<T>(answer) ? (answer as ApiResponse<T>).data : undefined
+}
+
+/** The rows of a status-200 page answer whose `data.rows` is an array, else undefined. */
+export function okPage<T>(answer: ApiResponse<PageData<T>> | unknown): PageData<T> | undefined {
+  const data = okData<PageData<T>>(answer)
+  if (!data || !Array.isArray(data.rows)) return undefined
+  const total = Number(data.total)
+  return { rows: data.rows, total: Number.isFinite(total) ? total : data.rows.length }
+}
+
+/** The user-facing message of an answer; empty when there is none. */
+export function msgOf(answer: unknown): string {
+  if (answer === null || typeof answer !== 'object') return ''
+  const msg = (answer as { msg?: unknown }).msg
+  return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+}

@@ -1,0 +1,39 @@
+import type { App } from 'vue'
+import { commonUrl } from '@/config'
+import { pinia, useAppStore } from '@/store'
+import { bus } from './bus'
+import { dateformat, getDate, getDateTime, setDateTime } from './date'
+import { download } from './download'
+import { isExpectedFailure } from './failure'
+import { globalFilters } from './filters'
+import { globalFun } from './globalFun'
+import { http } from './http'
+
+/**
+ * Prepares what every screen shares, in this order: the store, the service
+ * client (read-only), the utilities, the base address, the event hub, the
+ * download helper, the date filter and helpers, then the display filters.
+ */
+export function installShared(app: App): void {
+  app.use(pinia)
+  const props = app.config.globalProperties as unknown as Record<string, unknown>
+  props.$store = useAppStore(pinia)
+  Object.defineProperty(props, '$http', { value: http, writable: false, enumerable: true })
+  props.globalFun = globalFun
+  props.commonUrl = commonUrl
+  props.bus = bus
+  props.download = download
+  const filters: Record<string, unknown> = { dateformat }
+  props.$setDateTime = setDateTime
+  props.$getDateTime = getDateTime
+  props.$getDate = getDate
+  Object.assign(filters, globalFilters)
+  props.$filters = filters
+
+  // Refused calls were already told to the user by the service client; a screen
+  // without its own failure path must not turn them into errors.
+  app.config.errorHandler = (error) => {
+    if (isExpectedFailure(error)) return
+    console.error(error)
+  }
+}

@@ -1,0 +1,53 @@
+import { isOk, type ApiResponse } from './envelope'
+import type { CompanyAccount, LoginUser } from './session-types'
+import { storage } from './storage'
+
+export type { CompanyAccount, LoginUser } from './session-types'
+
+/** The stored token, or the empty text when none is stored. */
+export function getToken(): string {
+  const token = storage.get('token')
+  return typeof token === 'string' ? token : ''
+}
+
+/** The stored signed-in user, or undefined. */
+export function getUserData(): LoginUser | undefined {
+  const user = storage.get('userData')
+  return user && typeof user === 'object' ? user : undefined
+}
+
+/** The person's enterprise accounts from storage; an absent or unreadable value gives none. */
+export function getUserInfoList(): CompanyAccount[] {
+  const text = storage.get('userInfoList')
+  if (typeof text !== 'string') return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.filter((row): row is CompanyAccount => !!row && typeof row === 'object') : []
+  } catch {
+    return []
+  }
+}
+
+export function saveUserInfoList(list: unknown): void {
+  storage.set('userInfoList', JSON.stringify(Array.isArray(list) ? list : []))
+}
+
+/**
+ * Keeps the answer of `getToken` as the sign-in state. Only a status-200 answer
+ * whose `data.token` is a non-empty text is taken; anything else leaves the
+ * sign-in as it was. Returns whether it was taken.
+ */
+export function applySignIn(answer: ApiResponse<LoginUser> | unknown, companyId: CompanyAccount['companyId']): boolean {
+  if (!isOk<LoginUser>(answer)) return false
+  const user = (answer as ApiResponse<LoginUser>).data
+  if (!user || typeof user !== 'object' || typeof user.token !== 'string' || user.token === '') return false
+  storage.set('userData', user)
+  storage.set('token', user.token)
+  storage.set('currentCompanyId', companyId)
+  return true
+}
+
+/** The enterprise the user works in now: the one last chosen, else the first account. */
+export function currentCompanyId(): CompanyAccount['companyId'] | undefined {
+  return storage.get('currentCompanyId') ?? getUserInfoList()[0]?.companyId
+}

@@ -1,0 +1,57 @@
+import { commonUrl, NETWORK_TIMEOUT } from '@/config'
+import { topToast } from '@/platform/toast'
+import { isOk, msgOf, type ApiResponse } from './envelope'
+import { markExpected } from './failure'
+import { getToken } from './session'
+
+export const UPLOAD_PATH = '/api/common/uploadFile'
+
+/** Reads an upload's answer body, which is the JSON text of an envelope. */
+export function parseUploadAnswer(body: unknown): ApiResponse<string> | unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body) as unknown
+  } catch {
+    return body
+  }
+}
+
+/**
+ * Uploads one local file straight to the service (outside the catalogue): the
+ * part "file", the stored token as `Authorization`. Resolves with the answer,
+ * whatever its status (no toast, no redirect); rejects only when no answer came.
+ */
+export function commonUploadFile(filePath: string): Promise<ApiResponse<string> | unknown> {
+  return new Promise((resolve, reject) => {
+    uni.uploadFile({
+      url: commonUrl + UPLOAD_PATH,
+      filePath,
+      name: 'file',
+      header: { Authorization: getToken() },
+      timeout: NETWORK_TIMEOUT,
+      success: (res) => resolve(parseUploadAnswer(res.data)),
+      fail: (error) => reject(markExpected(error && typeof error === 'object' ? error : { errMsg: String(error) })),
+    })
+  })
+}
+
+/**
+ * The upload as screens show it: the loading box "上传中..." while it runs; on a
+ * refusal the answer's `msg` at the top of the screen. Resolves with the stored
+ * file's address, or undefined when the upload did not succeed.
+ */
+export async function uploadWithFeedback(filePath: string): Promise<string | undefined> {
+  uni.showLoading({ title: '上传中...', mask: true })
+  try {
+    const answer = await commonUploadFile(filePath)
+    uni.hideLoading()
+    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string') {
+      return (answer as ApiResponse<string>).data
+    }
+    topToast(msgOf(answer) || '上传失败')
+    return undefined
+  } catch {
+    uni.hideLoading()
+    return undefined
+  }
+}

@@ -1,0 +1,73 @@
+import { onUnmounted, ref, type Ref } from 'vue'
+import { topToast } from '@/platform/toast'
+import { isOk, msgOf, type ApiResponse } from './envelope'
+import { phone } from './rules'
+
+export const COUNTDOWN_STEPS = 60
+export const GUARD_MS = 3000
+
+/**
+ * The SMS-code button of the sign-in and registration screens: checks the
+ * number as typed, runs one 60-step countdown per request and sends the code.
+ */
+export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string }) => Promise<ApiResponse>) {
+  const btncontent = ref('获取验证码')
+  const disableds = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function setTime(n: number): void {
+    if (n <= 0) {
+      disableds.value = false
+      btncontent.value = '重新获取'
+      timer = undefined
+      return
+    }
+    disableds.value = true
+    btncontent.value = `重新发送(${n}s)`
+    timer = setTimeout(() => setTime(n - 1), 1000)
+  }
+
+  async function buttonStatus(): Promise<void> {
+    if (mobile.value === '') return topToast('手机号不能为空')
+    if (!phone.test(mobile.value)) return topToast('请输入正确的手机号')
+    if (disableds.value) return
+    setTime(COUNTDOWN_STEPS)
+    try {
+      const answer = await send({ mobile: mobile.value })
+      if (isOk(answer)) uni.showToast({ title: '验证码已发送', icon: 'none' })
+      else topToast(msgOf(answer))
+    } catch {
+      // Refusals were shown by the service client; without an answer nothing is shown.
+    }
+  }
+
+  onUnmounted(() => {
+    if (timer) clearTimeout(timer)
+  })
+
+  return { btncontent, disableds, buttonStatus, setTime }
+}
+
+/** A time-only guard against repeated taps: busy for 3000 ms from each request sent. */
+export function useRepeatGuard(ms: number = GUARD_MS) {
+  const flag = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function take(): boolean {
+    if (flag.value) return false
+    flag.value = true
+    timer = setTimeout(() => (flag.value = false), ms)
+    return true
+  }
+  onUnmounted(() => {
+    if (timer) clearTimeout(timer)
+  })
+  return { flag, take }
+}
+
+/** The first failed check of a sign-in form's number and code, or the empty text. */
+export function checkMobileAndCode(mobile: string, code: string): string {
+  if (mobile === '') return '手机号不能为空'
+  if (!phone.test(mobile)) return '请输入正确的手机号'
+  if (code === '') return '验证码不能为空'
+  return ''
+}

@@ -1,0 +1,147 @@
+/**
+ * A fake `uni` for unit tests: storage, a page stack, toasts, loading, modals,
+ * and requests and uploads answered by the test. Page queries are decoded the
+ * way the browser build decodes them (twice), so encoding bugs show up here.
+ */
+export interface FakePage {
+  route: string
+  options: Record<string, string>
+}
+
+export interface RequestCall {
+  url: string
+  method?: string
+  data: unknown
+  header: Record<string, string>
+  timeout?: number
+}
+
+export type Answer = { data: unknown; statusCode?: number } | { fail: unknown } | 'pending'
+type Responder = (call: RequestCall) => Answer | Promise<Answer>
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string): FakePage {
+  const [path, query = ''] = url.split('?', 2)
+  const options: Record<string, string> = {}
+  for (const pair of query.split('&').filter(Boolean)) {
+    const eq = pair.indexOf('=')
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+    // once by the URL parser, once more for the page's query
+    options[key] = eq < 0 ? '' : decode(decode(pair.slice(eq + 1).replace(/\+/g, ' ')))
+  }
+  return { route: path.replace(/^\//, ''), options }
+}
+
+export function createFakeUni(tabs: string[] = []) {
+  const store = new Map<string, unknown>()
+  const pages: FakePage[] = []
+  const toasts: Array<{ title: string; icon?: string; duration?: number; position?: string }> = []
+  const modals: Array<{ title?: string; content?: string }> = []
+  const requests: RequestCall[] = []
+  const uploads: Array<{ url: string; filePath: string; name: string; header: Record<string, string> }> = []
+  const navigations: Array<{ type: string; url: string }> = []
+  let loading = 0
+  let modalConfirm = true
+  let responder: Responder = () => ({ data: { status: 200, msg: '', data: null } })
+  let uploadResponder: Responder = () => ({ data: JSON.stringify({ status: 200, msg: '', data: '' }) })
+
+  function isTab(route: string) {
+    return tabs.includes(route.replace(/^\//, '').split('?')[0])
+  }
+
+  function settle(answer: Answer | Promise<Answer>, success?: (res: any) => void, fail?: (err: any) => void) {
+    Promise.resolve(answer).then((a) => {
+      if (a === 'pending') return
+      if ('fail' in a) fail?.(a.fail)
+      else success?.({ data: a.data, statusCode: a.statusCode ?? 200, header: {} })
+    })
+  }
+
+  const uni = {
+    getStorageSync: (key: string) => (store.has(key) ? structuredClone(store.get(key)) : ''),
+    setStorageSync: (key: string, value: unknown) => void store.set(key, structuredClone(value)),
+    removeStorageSync: (key: string) => void store.delete(key),
+    clearStorageSync: () => store.clear(),
+    getSystemInfoSync: () => ({ statusBarHeight: 20, platform: 'ios', windowWidth: 375, windowHeight: 812 }),
+    showToast: (options: { title: string; icon?: string; duration?: number; position?: string }) => void toasts.push(options),
+    hideToast: () => undefined,
+    showLoading: () => void loading++,
+    hideLoading: () => void (loading = Math.max(0, loading - 1)),
+    showModal: (options: { title?: string; content?: string; success?: (res: { confirm: boolean; cancel: boolean }) => void }) => {
+      modals.push({ title: options.title, content: options.content })
+      options.success?.({ confirm: modalConfirm, cancel: !modalConfirm })
+    },
+    request: (options: RequestCall & { success?: (res: any) => void; fail?: (err: any) => void }) => {
+      const call: RequestCall = { url: options.url, method: options.method, data: options.data, header: options.header, timeout: options.timeout }
+      requests.push(call)
+      settle(responder(call), options.success, options.fail)
+    },
+    uploadFile: (options: { url: string; filePath: string; name: string; header: Record<string, string>; success?: (res: any) => void; fail?: (err: any) => void }) => {
+      uploads.push({ url: options.url, filePath: options.filePath, name: options.name, header: options.header })
+      settle(uploadResponder({ url: options.url, data: null, header: options.header }), options.success, options.fail)
+    },
+    navigateTo: ({ url }: { url: string }) => {
+      navigations.push({ type: 'navigateTo', url })
+      pages.push(parseUrl(url))
+    },
+    redirectTo: ({ url }: { url: string }) => {
+      navigations.push({ type: 'redirectTo', url })
+      pages.pop()
+      pages.push(parseUrl(url))
+    },
+    reLaunch: ({ url }: { url: string }) => {
+      navigations.push({ type: 'reLaunch', url })
+      pages.splice(0, pages.length, parseUrl(url))
+    },
+    switchTab: ({ url }: { url: string }) => {
+      navigations.push({ type: 'switchTab', url })
+      if (!isTab(url)) throw new Error(`switchTab to a page that is not a tab: ${url}`)
+      pages.splice(0, pages.length, parseUrl(url))
+    },
+    navigateBack: ({ delta = 1 }: { delta?: number } = {}) => {
+      navigations.push({ type: 'navigateBack', url: String(delta) })
+      pages.splice(Math.max(1, pages.length - delta))
+    },
+    setClipboardData: (options: { data: string; success?: () => void }) => {
+      store.set('__clipboard', options.data)
+      options.success?.()
+    },
+    makePhoneCall: (options: { phoneNumber: string }) => void navigations.push({ type: 'call', url: options.phoneNumber }),
+    stopPullDownRefresh: () => void navigations.push({ type: 'stopPullDownRefresh', url: '' }),
+  }
+
+  return {
+    uni,
+    store,
+    pages,
+    toasts,
+    modals,
+    requests,
+    uploads,
+    navigations,
+    get loading() {
+      return loading
+    },
+    /** Answers every request with what `responder` gives for it. */
+    respond(next: Responder) {
+      responder = next
+    },
+    respondUploads(next: Responder) {
+      uploadResponder = next
+    },
+    confirmModals(confirm: boolean) {
+      modalConfirm = confirm
+    },
+    /** The page stack as `getCurrentPages()` gives it. */
+    getCurrentPages: () => pages.map((page) => ({ route: page.route, options: page.options })),
+  }
+}
+
+export type FakeUni = ReturnType<typeof createFakeUni>
