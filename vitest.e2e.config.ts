@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser runs of the H5 build (see scripts/e2e.mjs). The files run one after the
+// other: they share the fixed ports the build was made for.
+export default defineConfig({
+  test: {
+    include: ['tests/e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['tests/e2e/global-setup.ts'],
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+  },
+})
