@@ -16,14 +16,14 @@ describe('envelope', () => {
     const res = await fetch(service.base + '/api/company/list', { method: 'POST' })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8')
-    const answer = await res.json()
+    const answer = (await res.json()) as { data: unknown[] }
     expect(answer).toMatchObject({ status: 200, msg: '操作成功' })
     expect(answer.data).toHaveLength(5)
   })
 
   it.each([
     ['unknown path', 'POST', '/api/foo/bar', '{}', '演示服务暂未提供该操作: /api/foo/bar'],
-    ['catalogue path not served yet', 'POST', '/api/clue/add', '{}', '演示服务暂未提供该操作: /api/clue/add'],
+    ['catalogue path not served yet', 'POST', '/api/contract/removeByIds', '{}', '演示服务暂未提供该操作: /api/contract/removeByIds'],
     ['other method', 'GET', '/api/company/list', undefined, '仅支持 POST 请求: GET /api/company/list'],
     ['other method with a body', 'PUT', '/api/company/list', '{}', '仅支持 POST 请求: PUT /api/company/list'],
     ['invalid JSON', 'POST', '/api/company/list', '{"nameLike":', '请求体不是合法的 JSON'],
