@@ -13,7 +13,9 @@ export const globalFun = {
   getQueryParam(url: string, name: string): string {
     const query = url.split('#')[0].split('?')[1] ?? ''
     for (const pair of query.split('&')) {
-      const [key, value = ''] = pair.split('=')
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      const value = eq < 0 ? '' : pair.slice(eq + 1)
       if (key === name) {
         try {
           return decodeURIComponent(value.replace(/\+/g, ' '))

@@ -23,12 +23,13 @@ export function installShared(app: App): void {
   props.commonUrl = commonUrl
   props.bus = bus
   props.download = download
+  // Vue 3 has no template filters: screens reach them as `$filters.<name>(value)`.
   const filters: Record<string, unknown> = { dateformat }
+  props.$filters = filters
   props.$setDateTime = setDateTime
   props.$getDateTime = getDateTime
   props.$getDate = getDate
   Object.assign(filters, globalFilters)
-  props.$filters = filters
 
   // Refused calls were already told to the user by the service client; a screen
   // without its own failure path must not turn them into errors.

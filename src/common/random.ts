@@ -1,7 +1,11 @@
 /** A whole number drawn evenly from [lower, upper]; 0 unless 0 ≤ lower ≤ upper and upper > 0. */
 export function randomInt(lower: number, upper: number): number {
-  if (!(lower >= 0 && upper > 0 && upper >= lower)) return 0
-  return Math.floor(Math.random() * (Math.floor(upper) - Math.ceil(lower) + 1)) + Math.ceil(lower)
+  if (!(lower >= 0 && upper > 0 && upper >= lower) || !Number.isFinite(upper)) return 0
+  const low = Math.ceil(lower)
+  const high = Math.floor(upper)
+  // Bounds such as 0.2 and 0.8 hold no whole number.
+  if (low > high) return 0
+  return low + Math.floor(Math.random() * (high - low + 1))
 }
 
 /** A random identifier text of the given length (letters and digits). */

@@ -1,14 +1,15 @@
 /**
  * Opening screens with a query. A value put into another screen's query is
  * percent-encoded by the opener and decoded once by the opened screen
- * (`queryValue`). The frameworks decode page queries themselves before a screen
- * sees them (the browser build twice, the phone once), so the opener encodes
- * that many times more, and the screen still receives the once-encoded text.
+ * (`queryValue`). The framework decodes a page query once itself before the
+ * screen sees it (the phone and the browser build alike: the browser's router
+ * encodes what it is handed and decodes it again), so the opener encodes once
+ * more, and the screen receives the once-encoded text.
  */
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>
 
-const FRAMEWORK_DECODES = __APP_PLUS__ ? 1 : 2
+const FRAMEWORK_DECODES = 1
 
 function encodeValue(value: QueryValue): string {
   let text = encodeURIComponent(String(value ?? ''))

@@ -16,16 +16,22 @@ export function getUserData(): LoginUser | undefined {
   return user && typeof user === 'object' ? user : undefined
 }
 
-/** The person's enterprise accounts from storage; an absent or unreadable value gives none. */
+/**
+ * The person's enterprise accounts from storage, in the order of the sign-in
+ * answer. The key holds JSON text; an array stored as such is taken as well.
+ * An absent or unreadable value gives none.
+ */
 export function getUserInfoList(): CompanyAccount[] {
-  const text = storage.get('userInfoList')
-  if (typeof text !== 'string') return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list.filter((row): row is CompanyAccount => !!row && typeof row === 'object') : []
-  } catch {
-    return []
+  const stored: unknown = storage.get('userInfoList')
+  let list: unknown = stored
+  if (typeof stored === 'string') {
+    try {
+      list = JSON.parse(stored)
+    } catch {
+      return []
+    }
   }
+  return Array.isArray(list) ? list.filter((row): row is CompanyAccount => !!row && typeof row === 'object') : []
 }
 
 export function saveUserInfoList(list: unknown): void {

@@ -21,8 +21,10 @@ export interface StorageSchema {
   targetFlag: unknown
   /** Poster sub-tab last chosen on the promotion home: 1 platform, 2 company, 3 mine. */
   kind: number
-  cardStyle: unknown
-  isInviter: boolean
+  /** Address of the card background last chosen on the style screen. */
+  cardStyle: string
+  /** Standing in the partner programme as last answered: 1 partner, 0 not (yet). */
+  isInviter: number
 }
 
 export type StorageKey = keyof StorageSchema

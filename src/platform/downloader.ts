@@ -18,19 +18,22 @@ export function downloadName(url: string): string {
   return name || 'download'
 }
 
-export function startDownload(url: string, onEnd: (end: DownloadEnd) => void): void {
-  if (__APP_PLUS__) {
-    const task = plus.downloader.createDownload(url, {}, (download, status) => {
-      if (status === 200 && download.filename) {
-        onEnd({ ok: true, path: plus.io.convertLocalFileSystemURL(download.filename) })
-      } else {
-        download.abort()
-        onEnd({ ok: false })
-      }
-    })
-    task.start()
-    return
-  }
+/** The phone: the platform's download manager, its default options and folder. */
+export function downloadOnPhone(url: string, onEnd: (end: DownloadEnd) => void): void {
+  const task = plus.downloader.createDownload(url, {}, (download, status) => {
+    if (status === 200 && download.filename) {
+      onEnd({ ok: true, path: plus.io.convertLocalFileSystemURL(download.filename) })
+    } else {
+      // Only this task is dropped; other downloads of the manager run on.
+      download.abort()
+      onEnd({ ok: false })
+    }
+  })
+  task.start()
+}
+
+/** The browser: fetch the file and hand it to the browser's own downloads. */
+export function downloadInBrowser(url: string, onEnd: (end: DownloadEnd) => void): void {
   fetch(url)
     .then(async (res) => {
       if (res.status !== 200) return onEnd({ ok: false })
@@ -44,4 +47,9 @@ export function startDownload(url: string, onEnd: (end: DownloadEnd) => void): v
       onEnd({ ok: true, path: `下载/${name}` })
     })
     .catch(() => onEnd({ ok: false }))
+}
+
+export function startDownload(url: string, onEnd: (end: DownloadEnd) => void): void {
+  if (__APP_PLUS__) downloadOnPhone(url, onEnd)
+  else downloadInBrowser(url, onEnd)
 }

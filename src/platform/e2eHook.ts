@@ -1,3 +1,4 @@
+import { openPage } from '@/common/route'
 import { setLaunchArguments } from './launch'
 import { emitPush, type PushEvent } from './push'
 
@@ -13,5 +14,7 @@ export function installE2EHook(): void {
   win.__vk = {
     ...(win.__vk ?? {}),
     emitPush: (event: PushEvent, message: unknown) => emitPush(event, message),
+    // opens a screen the way the app's own code does (query values encoded)
+    openPage: (path: string, query?: Record<string, string | number>) => openPage(path, query),
   }
 }

@@ -1,7 +1,8 @@
 /**
  * A fake `uni` for unit tests: storage, a page stack, toasts, loading, modals,
  * and requests and uploads answered by the test. Page queries are decoded the
- * way the browser build decodes them (twice), so encoding bugs show up here.
+ * way the framework hands them to a screen (once, on the phone and in the
+ * browser build alike), so encoding bugs show up here.
  */
 export interface FakePage {
   route: string
@@ -33,8 +34,8 @@ export function parseUrl(url: string): FakePage {
   for (const pair of query.split('&').filter(Boolean)) {
     const eq = pair.indexOf('=')
     const key = decode(eq < 0 ? pair : pair.slice(0, eq))
-    // once by the URL parser, once more for the page's query
-    options[key] = eq < 0 ? '' : decode(decode(pair.slice(eq + 1).replace(/\+/g, ' ')))
+    // once, as the framework's own query parser does
+    options[key] = eq < 0 ? '' : decode(pair.slice(eq + 1).replace(/\+/g, ' '))
   }
   return { route: path.replace(/^\//, ''), options }
 }

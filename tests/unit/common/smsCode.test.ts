@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { http } from '@/common/http'
+import { checkMobileAndCode, useRepeatGuard, useSmsCode } from '@/common/useSmsCode'
+
+const topToastText = () => document.getElementById('vk-top-toast')?.textContent ?? ''
+
+function setup(mobileText: string) {
+  let api!: ReturnType<typeof useSmsCode> & { guard: ReturnType<typeof useRepeatGuard> }
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        const mobile = ref(mobileText)
+        api = { ...useSmsCode(mobile, (fields) => http.sendCode(fields)), guard: useRepeatGuard() }
+        return () => null
+      },
+    }),
+  )
+  return { wrapper, api }
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+describe('code button', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  test.each([
+    ['', '手机号不能为空'],
+    ['12345678901', '请输入正确的手机号'],
+    [' 13800138000', '请输入正确的手机号'],
+  ])('%j: top toast %j and no request', async (mobile, text) => {
+    const { api } = setup(mobile)
+    await api.buttonStatus()
+    expect(topToastText()).toBe(text)
+    expect(fake.requests).toEqual([])
+    expect(api.btncontent.value).toBe('获取验证码')
+  })
+
+  test('sends once, counts 60 s down, then offers a new code', async () => {
+    fake.respond(() => ({ data: { status: 200, msg: 'ok' } }))
+    const { api } = setup('13800138000')
+    await api.buttonStatus()
+    await flush()
+    expect(fake.requests.map((r) => r.data)).toEqual([{ mobile: '13800138000' }])
+    expect(fake.toasts).toEqual([{ title: '验证码已发送', icon: 'none' }])
+    expect(api.btncontent.value).toBe('重新发送(60s)')
+    await api.buttonStatus()
+    expect(fake.requests).toHaveLength(1)
+    vi.advanceTimersByTime(59000)
+    expect(api.btncontent.value).toBe('重新发送(1s)')
+    vi.advanceTimersByTime(1000)
+    expect(api.btncontent.value).toBe('重新获取')
+    expect(api.disableds.value).toBe(false)
+  })
+
+  test('a refusal keeps the countdown running; another status shows its msg at the top', async () => {
+    fake.respond(() => ({ data: { status: 500, msg: '发送太频繁' } }))
+    const { api } = setup('13800138000')
+    await api.buttonStatus()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['发送太频繁'])
+    expect(api.disableds.value).toBe(true)
+    fake.respond(() => ({ data: { status: 404, msg: '号码未注册' } }))
+    vi.advanceTimersByTime(60000)
+    await api.buttonStatus()
+    expect(topToastText()).toBe('号码未注册')
+  })
+
+  test('closing the screen stops the countdown', async () => {
+    const { api, wrapper } = setup('13800138000')
+    await api.buttonStatus()
+    wrapper.unmount()
+    vi.advanceTimersByTime(60000)
+    expect(api.btncontent.value).toBe('重新发送(60s)')
+  })
+
+  test('the repeat guard is busy for 3000 ms from each take', () => {
+    const { api } = setup('')
+    expect(api.guard.take()).toBe(true)
+    expect(api.guard.take()).toBe(false)
+    vi.advanceTimersByTime(2999)
+    expect(api.guard.take()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(api.guard.take()).toBe(true)
+  })
+})
+
+test.each([
+  ['', '1', '手机号不能为空'],
+  ['1380013800', '1', '请输入正确的手机号'],
+  ['13800138000', '', '验证码不能为空'],
+  ['13800138000', '1234', ''],
+])('checkMobileAndCode(%j, %j) = %j', (mobile, code, message) => {
+  expect(checkMobileAndCode(mobile, code)).toBe(message)
+})
