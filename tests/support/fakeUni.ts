@@ -52,6 +52,8 @@ export function createFakeUni(tabs: string[] = []) {
   let modalConfirm = true
   let responder: Responder = () => ({ data: { status: 200, msg: '', data: null } })
   let uploadResponder: Responder = () => ({ data: JSON.stringify({ status: 200, msg: '', data: '' }) })
+  // what element-size queries answer (null: nothing measured)
+  let rect: unknown = null
 
   function isTab(route: string) {
     return tabs.includes(route.replace(/^\//, '').split('?')[0])
@@ -116,6 +118,27 @@ export function createFakeUni(tabs: string[] = []) {
     },
     makePhoneCall: (options: { phoneNumber: string }) => void navigations.push({ type: 'call', url: options.phoneNumber }),
     stopPullDownRefresh: () => void navigations.push({ type: 'stopPullDownRefresh', url: '' }),
+    createSelectorQuery: () => {
+      const callbacks: Array<((result: unknown) => void) | undefined> = []
+      const node = {
+        boundingClientRect: (callback?: (result: unknown) => void) => {
+          callbacks.push(callback)
+          return query
+        },
+      }
+      const query = {
+        in: () => query,
+        select: () => node,
+        exec: (callback?: (results: unknown[]) => void) => {
+          const results = callbacks.map((one) => {
+            one?.(rect)
+            return rect
+          })
+          callback?.(results)
+        },
+      }
+      return query
+    },
   }
 
   return {
@@ -136,6 +159,10 @@ export function createFakeUni(tabs: string[] = []) {
     },
     respondUploads(next: Responder) {
       uploadResponder = next
+    },
+    /** What element-size queries (`createSelectorQuery().select(..).boundingClientRect`) answer. */
+    measure(next: unknown) {
+      rect = next
     },
     confirmModals(confirm: boolean) {
       modalConfirm = confirm
