@@ -34,6 +34,8 @@ export interface User {
   headImg: string
   /** Push client id sent at the last choice of enterprise. */
   cid: string
+  /** Business-card fields filled in so far (WeChat, e-mail, introduction, ...). */
+  card?: Record<string, string>
 }
 
 /** A code "sent" by SMS, keyed in Db.smsCodes by purpose and mobile. */

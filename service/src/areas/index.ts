@@ -4,9 +4,11 @@
 // one line to AREAS below. A path served by two areas stops the server at start.
 import type { Operations } from '../registry'
 import { authOperations } from './auth'
+import { peopleOperations } from './people'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
+  people: peopleOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

@@ -14,7 +14,17 @@ function account(id: number, companyId: number, departmentId: number, name: stri
 
 export const USERS: readonly User[] = [
   // 杭州云帆科技有限公司
-  account(1001, 1, 12, '林晓峰', DEMO_MOBILE, '销售经理'),
+  {
+    ...account(1001, 1, 12, '林晓峰', DEMO_MOBILE, '销售经理'),
+    card: {
+      weChat: 'linxf_yunfan',
+      email: 'linxiaofeng@yunfan-tech.cn',
+      address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 12 楼',
+      introduce: '专注企业数字化营销八年, 为您提供从获客到成交的一站式方案。',
+      labels: '靠谱,专业,响应快',
+      remark: '您好, 我是云帆科技的林晓峰, 这是我的名片, 请惠存。',
+    },
+  },
   account(1002, 1, 12, '陈静', SINGLE_ACCOUNT_MOBILE, '销售代表'),
   account(1003, 1, 11, '王建国', '13700137001', '总经理'),
   account(1004, 1, 12, '李娜', '13700137002', '销售代表'),
