@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 
 export interface Company {
   id: number
@@ -65,6 +66,8 @@ export interface Db {
   /** Mobile → time of the last sign-in with a correct code. */
   signIns: Map<string, number>
   joinRequests: JoinRequest[]
+  /** Tracking: visitors, shields, the feed, clues and the counted card events. */
+  tracking: TrackingTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -76,11 +79,12 @@ export function createDb(): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: seedPictures(users),
+    files: new Map([...seedPictures(users), ...trackingPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
     joinRequests: [],
+    tracking: seedTracking(Date.now()),
     nextId: () => ++lastId,
   }
 }

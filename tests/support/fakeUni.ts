@@ -50,6 +50,7 @@ export function createFakeUni(tabs: string[] = []) {
   const navigations: Array<{ type: string; url: string }> = []
   let loading = 0
   let modalConfirm = true
+  let clipboardRefuses = false
   let responder: Responder = () => ({ data: { status: 200, msg: '', data: null } })
   let uploadResponder: Responder = () => ({ data: JSON.stringify({ status: 200, msg: '', data: '' }) })
   // what element-size queries answer (null: nothing measured)
@@ -112,7 +113,11 @@ export function createFakeUni(tabs: string[] = []) {
       navigations.push({ type: 'navigateBack', url: String(delta) })
       pages.splice(Math.max(1, pages.length - delta))
     },
-    setClipboardData: (options: { data: string; success?: () => void }) => {
+    setClipboardData: (options: { data: string; success?: () => void; fail?: (err: unknown) => void }) => {
+      if (clipboardRefuses) {
+        options.fail?.({ errMsg: 'setClipboardData:fail' })
+        return
+      }
       store.set('__clipboard', options.data)
       options.success?.()
     },
@@ -166,6 +171,10 @@ export function createFakeUni(tabs: string[] = []) {
     },
     confirmModals(confirm: boolean) {
       modalConfirm = confirm
+    },
+    /** Makes the clipboard refuse every text (true) or take it again (false). */
+    refuseClipboard(refuse: boolean) {
+      clipboardRefuses = refuse
     },
     /** The page stack as `getCurrentPages()` gives it. */
     getCurrentPages: () => pages.map((page) => ({ route: page.route, options: page.options })),

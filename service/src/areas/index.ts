@@ -4,10 +4,12 @@
 // one line to AREAS below. A path served by two areas stops the server at start.
 import type { Operations } from '../registry'
 import { authOperations } from './auth'
+import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
+  tracking: trackingOperations,
   people: peopleOperations,
 }
 

@@ -1,0 +1,353 @@
+// Tracking: the personal counters by period, the daily card report, the
+// visitor-activity feed with shielding, and clues (detail, add, modify).
+//
+// Every operation works on the signed-in account (ctx.user): its own feed, its
+// own counters, the clues of its enterprise. Making a clue of a traffic visitor
+// turns that visitor's messages in the account's feed into clue messages.
+import type { Db, User } from '../db'
+import { paginate } from '../paging'
+import { fail, ok, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
+import {
+  FROM_USER,
+  FROM_USER_TEXT,
+  timeText,
+  type ClueRecord,
+  type FeedMessage,
+  type StatKind,
+} from '../seed/tracking'
+
+const MOBILE_RULE = /^1[3-9]\d{9}$/
+const DAY_RULE = /^(\d{4})-(\d{2})-(\d{2})$/
+const TIME_RULE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** A code sent as a number or as its decimal text; undefined for anything else. */
+function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)) return Number(value)
+  return undefined
+}
+
+/** A local day "YYYY-MM-DD" as [start, end) in milliseconds, or undefined when it is no real day. */
+function dayRange(day: string): [number, number] | undefined {
+  const m = DAY_RULE.exec(day)
+  if (!m) return undefined
+  const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  if (start.getFullYear() !== Number(m[1]) || start.getMonth() !== Number(m[2]) - 1 || start.getDate() !== Number(m[3])) {
+    return undefined
+  }
+  const end = new Date(start)
+  end.setDate(end.getDate() + 1)
+  return [start.getTime(), end.getTime()]
+}
+
+/** A local time "YYYY-MM-DD HH:mm:ss" in milliseconds, or undefined. */
+function timeOf(value: string): number | undefined {
+  const m = TIME_RULE.exec(value)
+  if (!m) return undefined
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  const t = new Date(y, mo - 1, d, h, mi, s)
+  return Number.isNaN(t.getTime()) || t.getDate() !== d ? undefined : t.getTime()
+}
+
+interface Period {
+  from: number
+  to: number
+}
+
+/**
+ * The period of a counter request: {startDate, endDate} as days, both days
+ * included; an absent or empty bound is open. A malformed one is refused.
+ */
+function periodOf(body: Body): Period | string {
+  const start = text(body, 'startDate')
+  const end = text(body, 'endDate')
+  const from = start === '' ? -Infinity : dayRange(start)?.[0]
+  const to = end === '' ? Infinity : dayRange(end)?.[1]
+  if (from === undefined || to === undefined) return '日期格式不正确'
+  if (from >= to) return '开始日期不能晚于结束日期'
+  return { from, to }
+}
+
+const within = (at: number, p: Period) => at >= p.from && at < p.to
+
+function countEvents(db: Db, userId: number, kind: StatKind, period: Period): number {
+  return db.tracking.statEvents.filter((e) => e.userId === userId && e.kind === kind && within(e.at, period)).length
+}
+
+function userStatistics(db: Db, user: User, period: Period) {
+  const shares = db.tracking.statEvents.filter((e) => e.userId === user.id && e.kind === 'cardShare' && within(e.at, period))
+  return {
+    clienteleNum: countEvents(db, user.id, 'clientele', period),
+    clueNum: db.tracking.clues.filter((c) => c.ownerId === user.id && within(c.createdAt, period)).length,
+    cardBeBrowseNum: countEvents(db, user.id, 'cardBrowse', period),
+    followUpNum: countEvents(db, user.id, 'followUp', period),
+    cardBeLikeNum: countEvents(db, user.id, 'cardLike', period),
+    cardBeSaveNum: countEvents(db, user.id, 'cardSave', period),
+    cardBeSharedPeople: new Set(shares.map((e) => e.visitorId)).size,
+    cardBeSharedNum: shares.length,
+  }
+}
+
+function today(now: number): Period {
+  const start = new Date(now)
+  start.setHours(0, 0, 0, 0)
+  const end = new Date(start)
+  end.setDate(end.getDate() + 1)
+  return { from: start.getTime(), to: end.getTime() }
+}
+
+function isShielded(db: Db, userId: number, visitorId: number | null): boolean {
+  return visitorId !== null && db.tracking.visitorShields.some((s) => s.userId === userId && s.visitorId === visitorId)
+}
+
+function messageRow(db: Db, user: User, m: FeedMessage) {
+  const clue = m.fromUserType === FROM_USER.clue ? db.tracking.clues.find((c) => c.id === m.fromUserId) : undefined
+  return {
+    id: m.id,
+    type: m.type,
+    fromUserId: m.fromUserId,
+    fromUserType: m.fromUserType,
+    fromUserName: m.fromUserName,
+    fromUserHeadImg: m.fromUserHeadImg,
+    fromUserDuty: m.fromUserDuty,
+    fromUserMobile: m.fromUserMobile,
+    isBelongTo: clue && clue.ownerId === user.id ? 1 : 0,
+    messageText: m.messageText,
+    createTime: timeText(m.createdAt),
+    updateTime: timeText(m.updatedAt),
+    attachment: m.attachment ? { ...m.attachment } : null,
+  }
+}
+
+/** A list of codes or ids; absent is none, anything but an array of codes is refused. */
+function codeList(body: Body, name: string): number[] | string {
+  const value = body[name]
+  if (value === undefined || value === null || value === '') return []
+  if (!Array.isArray(value)) return `${name} 必须是数组`
+  const codes = value.map(codeOf)
+  return codes.every((c): c is number => c !== undefined) ? codes : `${name} 含有无效的值`
+}
+
+function feedPage(body: Body, ctx: OpContext): Envelope {
+  const { db } = ctx
+  const user = ctx.user as User
+  const types = codeList(body, 'fromUserTypes')
+  if (typeof types === 'string') return fail(types)
+  const excluded = codeList(body, 'excludeIds')
+  if (typeof excluded === 'string') return fail(excluded)
+  const fromUserId = text(body, 'fromUserId') === '' ? undefined : toId(body.fromUserId)
+  if (text(body, 'fromUserId') !== '' && fromUserId === undefined) return fail('fromUserId 无效')
+  const bounds: Array<[string, 'from' | 'to']> = [
+    ['leftCreateTime', 'from'],
+    ['rightCreateTime', 'to'],
+  ]
+  const range: Period = { from: -Infinity, to: Infinity }
+  for (const [name, side] of bounds) {
+    const value = text(body, name)
+    if (value === '') continue
+    const t = timeOf(value) ?? dayRange(value)?.[side === 'from' ? 0 : 1]
+    if (t === undefined) return fail('时间格式不正确')
+    range[side] = side === 'to' && timeOf(value) !== undefined ? t + 1000 : t
+  }
+  const rows = db.tracking.messages
+    .filter(
+      (m) =>
+        m.userId === user.id &&
+        (types.length === 0 || types.includes(m.fromUserType)) &&
+        (fromUserId === undefined || m.fromUserId === fromUserId) &&
+        !excluded.includes(m.id) &&
+        within(m.createdAt, range) &&
+        !isShielded(db, user.id, m.visitorId),
+    )
+    .sort((a, b) => (codeOf(body.isAsc) === 1 ? a.updatedAt - b.updatedAt || a.id - b.id : b.updatedAt - a.updatedAt || b.id - a.id))
+  const page = paginate(rows, body)
+  return ok({ ...page, rows: page.rows.map((m) => messageRow(db, user, m)) })
+}
+
+// ---------- clues ----------
+
+const CUSTOMER_FIELDS = [
+  'level', 'business', 'province', 'city', 'district', 'sex', 'weChat', 'companyProvince', 'companyCity',
+  'companyDistrict', 'companyAddress', 'companyCreateDate', 'companyRegisterMoney', 'companyType', 'companyUrl',
+  'companyEmail', 'companyPeople',
+] as const
+
+function clueRow(db: Db, clue: ClueRecord) {
+  const owner = clue.ownerId === null ? undefined : db.users.find((u) => u.id === clue.ownerId)
+  return {
+    id: clue.id,
+    name: clue.name,
+    mobile: clue.mobile,
+    companyName: clue.companyName,
+    dutyName: clue.dutyName,
+    intention: clue.intention,
+    source: clue.source,
+    sourceStr: FROM_USER_TEXT[clue.source] ?? '',
+    remark: clue.remark,
+    headImg: clue.headImg,
+    ownerName: owner?.name ?? '',
+    createTime: timeText(clue.createdAt),
+    updateTime: timeText(clue.updatedAt),
+  }
+}
+
+interface ClueFields {
+  name: string
+  mobile: string
+  companyName: string
+  dutyName: string
+  intention: number
+  remark: string
+}
+
+/** The clue's own fields as sent, or the message for the user when one is not acceptable. */
+function clueFields(body: Body): ClueFields | string {
+  const name = text(body, 'name')
+  const mobile = text(body, 'mobile')
+  const companyName = text(body, 'companyName')
+  const dutyName = text(body, 'dutyName')
+  const remark = text(body, 'remark')
+  if (name === '') return '线索名称不能为空'
+  if ([...name].length > 20) return '线索名称不能超过20个字'
+  if (!MOBILE_RULE.test(mobile)) return '手机号格式不正确'
+  if (companyName === '') return '公司名称不能为空'
+  if (dutyName === '') return '职位不能为空'
+  const intentionText = text(body, 'intention')
+  const intention = /^\d{1,3}$/.test(intentionText) ? Number(intentionText) : NaN
+  if (!(intention >= 0 && intention <= 100)) return '意向度在0%-100%之间'
+  if ([...remark].length > 100) return '备注不能超过100个字'
+  return { name, mobile, companyName, dutyName, intention, remark }
+}
+
+/** Writes a clue's name and number into the feed messages that show it. */
+function retagClueMessages(db: Db, clue: ClueRecord): void {
+  for (const m of db.tracking.messages) {
+    if (m.fromUserType === FROM_USER.clue && m.fromUserId === clue.id) {
+      m.fromUserName = clue.name
+      m.fromUserMobile = clue.mobile
+    }
+  }
+}
+
+function findClue(db: Db, user: User, id: unknown): ClueRecord | undefined {
+  const clueId = toId(id)
+  return db.tracking.clues.find((c) => c.id === clueId && c.companyId === user.companyId)
+}
+
+export const trackingOperations: Operations = {
+  '/api/statisticsForUser/statisticsForMe': {
+    auth: true,
+    handle(body, ctx) {
+      const period = periodOf(body)
+      if (typeof period === 'string') return fail(period)
+      return ok(userStatistics(ctx.db, ctx.user as User, period))
+    },
+  },
+
+  '/api/statisticsForUser/dailyCard': {
+    auth: true,
+    handle(_body, ctx) {
+      const user = ctx.user as User
+      const day = today(ctx.now())
+      return ok({
+        headImg: user.headImg,
+        name: user.name,
+        addClienteleNum: countEvents(ctx.db, user.id, 'clientele', day),
+        cardBeBrowseNum: countEvents(ctx.db, user.id, 'cardBrowse', day),
+        cardBeShareNum: countEvents(ctx.db, user.id, 'cardShare', day),
+      })
+    },
+  },
+
+  '/api/message/pageForMe': { auth: true, handle: feedPage },
+
+  '/api/message/shield': {
+    auth: true,
+    handle(body, ctx) {
+      const { db } = ctx
+      const user = ctx.user as User
+      const id = toId(body.id)
+      const message = db.tracking.messages.find((m) => m.id === id && m.userId === user.id)
+      if (!message) return fail('消息不存在')
+      if (message.fromUserType !== FROM_USER.traffic || message.visitorId === null) return fail('只能屏蔽流量访客')
+      if (!isShielded(db, user.id, message.visitorId)) {
+        db.tracking.visitorShields.push({ userId: user.id, visitorId: message.visitorId, createdAt: ctx.now() })
+      }
+      return ok(null, '操作成功')
+    },
+  },
+
+  '/api/clue/detail': {
+    auth: true,
+    handle(body, ctx) {
+      const clue = findClue(ctx.db, ctx.user as User, body.id)
+      if (!clue) return fail('线索不存在')
+      const extra = clue as unknown as Record<string, unknown>
+      const customerFields = Object.fromEntries(CUSTOMER_FIELDS.filter((f) => f in extra).map((f) => [f, extra[f]]))
+      return ok({ ...customerFields, ...clueRow(ctx.db, clue) })
+    },
+  },
+
+  '/api/clue/add': {
+    auth: true,
+    handle(body, ctx) {
+      const { db } = ctx
+      const user = ctx.user as User
+      const fields = clueFields(body)
+      if (typeof fields === 'string') return fail(fields)
+      let visitorId: number | null = null
+      let headImg = ''
+      if (text(body, 'messageId') !== '') {
+        const messageId = toId(body.messageId)
+        const message = db.tracking.messages.find((m) => m.id === messageId && m.userId === user.id)
+        if (!message) return fail('消息不存在')
+        if (message.fromUserType !== FROM_USER.traffic || message.visitorId === null) return fail('该访客已是线索或客户')
+        visitorId = message.visitorId
+        headImg = message.fromUserHeadImg
+        if (db.tracking.clues.some((c) => c.companyId === user.companyId && c.visitorId === visitorId)) {
+          return fail('该访客已是线索')
+        }
+      }
+      const source = codeOf(body.source)
+      const now = ctx.now()
+      const clue: ClueRecord = {
+        id: db.nextId(),
+        companyId: user.companyId,
+        ownerId: user.id,
+        visitorId,
+        ...fields,
+        source: source !== undefined && source in FROM_USER_TEXT ? source : FROM_USER.traffic,
+        headImg,
+        createdAt: now,
+        updatedAt: now,
+      }
+      db.tracking.clues.push(clue)
+      if (visitorId !== null) {
+        for (const m of db.tracking.messages) {
+          if (m.userId === user.id && m.visitorId === visitorId && m.fromUserType === FROM_USER.traffic) {
+            m.fromUserType = FROM_USER.clue
+            m.fromUserId = clue.id
+          }
+        }
+        retagClueMessages(db, clue)
+      }
+      return ok({ id: clue.id }, '添加成功')
+    },
+  },
+
+  '/api/clue/modify': {
+    auth: true,
+    handle(body, ctx) {
+      const { db } = ctx
+      const user = ctx.user as User
+      const clue = findClue(db, user, body.id)
+      if (!clue) return fail('线索不存在')
+      if (clue.ownerId !== user.id) return fail('只能修改自己的线索')
+      const fields = clueFields(body)
+      if (typeof fields === 'string') return fail(fields)
+      Object.assign(clue, fields, { updatedAt: ctx.now() })
+      retagClueMessages(db, clue)
+      return ok(null, '编辑成功')
+    },
+  },
+}

@@ -1,0 +1,5 @@
+export * from './types'
+export * from './codes'
+export * from './period'
+export * from './contact'
+export * from './pagedList'

@@ -1,0 +1,123 @@
+/**
+ * Records of the tracking area: the visitor-activity feed, the personal
+ * counters and the clue (lead). Codes inside records are compared by value:
+ * the service may send them as numbers or as their decimal texts.
+ */
+
+/** A code as the service sends it. */
+export type Code = number | string
+
+/** Which card draws a feed message (field `type`). */
+export const MessageType = {
+  /** An article update. */
+  Article: 0,
+  /** A task pushed by the enterprise. */
+  Task: 4,
+} as const
+/** Any other value of `type` is a visitor's action. */
+export type MessageType = (typeof MessageType)[keyof typeof MessageType]
+
+/** What kind of party acted (field `fromUserType`; also a clue's `source`). */
+export const FromUserType = {
+  Platform: 0,
+  Company: 1,
+  Colleague: 2,
+  Traffic: 3,
+  Clue: 4,
+  Customer: 5,
+} as const
+export type FromUserType = (typeof FromUserType)[keyof typeof FromUserType]
+
+/** State of a task on a task card (field `status` of a task attachment). */
+export const FeedTaskStatus = {
+  Open: 0,
+  Running: 1,
+  Done: 2,
+  Ended: 3,
+} as const
+export type FeedTaskStatus = (typeof FeedTaskStatus)[keyof typeof FeedTaskStatus]
+
+/** The article of an article update. */
+export interface ArticleAttachment {
+  id?: Code
+  title?: string
+  coverUrl?: string
+  /** People who shared the article. */
+  sharePeople?: number | string
+  /** People gained through it. */
+  browsePeople?: number | string
+}
+
+/** The task of a task message, as far as the card shows it. */
+export interface TaskAttachment {
+  /** The task's id: what the task detail screen takes as its `id`. */
+  id?: Code
+  content?: string
+  startTime?: string
+  endTime?: string
+  targetVal?: number | string
+  /** Text of the target's kind, e.g. "分享文章". */
+  targetStr?: string
+  status?: Code
+}
+
+/** One visitor-activity event of the feed. */
+export interface Message {
+  id: Code
+  type?: Code
+  /** For a clue the clue's id, for a customer the customer's id. */
+  fromUserId?: Code
+  fromUserType?: Code
+  fromUserName?: string
+  fromUserHeadImg?: string
+  fromUserDuty?: string
+  /** Also the WeChat id that "发微信" copies. */
+  fromUserMobile?: string
+  /** 1 when the clue belongs to the signed-in user. */
+  isBelongTo?: Code
+  messageText?: string
+  createTime?: string
+  updateTime?: string
+  attachment?: (ArticleAttachment & TaskAttachment) | null
+}
+
+/** The signed-in user's own counters of a period. */
+export interface UserStatistics {
+  clienteleNum?: number
+  clueNum?: number
+  cardBeBrowseNum?: number
+  followUpNum?: number
+  cardBeLikeNum?: number
+  cardBeSaveNum?: number
+  cardBeSharedPeople?: number
+  cardBeSharedNum?: number
+}
+
+/** The day's figures of the user's business card. */
+export interface DailyCardStatistics {
+  headImg?: string
+  name?: string
+  addClienteleNum?: number
+  cardBeBrowseNum?: number
+  cardBeShareNum?: number
+}
+
+/** A lead. The detail may also carry the customer fields that the customer form copies. */
+export interface Clue {
+  id?: Code
+  name?: string
+  mobile?: string
+  companyName?: string
+  dutyName?: string
+  /** Interest in percent, 0 to 100; the form holds what was typed. */
+  intention?: number | string
+  /** A `FromUserType` code. */
+  source?: Code
+  sourceStr?: string
+  remark?: string
+  headImg?: string
+  updateTime?: string
+  /** Sent only: the feed message the clue is made or edited from. */
+  messageId?: Code
+  [field: string]: unknown
+}

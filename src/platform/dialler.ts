@@ -1,0 +1,4 @@
+/** Hands a number to the phone's dialler. */
+export function dial(phoneNumber: string): void {
+  uni.makePhoneCall({ phoneNumber, fail: () => undefined })
+}
