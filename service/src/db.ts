@@ -10,6 +10,7 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
   id: number
@@ -66,6 +67,12 @@ export interface Db {
   /** Mobile → time of the last sign-in with a correct code. */
   signIns: Map<string, number>
   joinRequests: JoinRequest[]
+  /** Promotion: brochures, enterprise notices, bosses, shareable materials, share records. */
+  brochures: Brochure[]
+  systemNotices: SystemNotice[]
+  bossUserIds: Set<number>
+  shareTargets: ShareTarget[]
+  shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** A fresh id for a new record of any table. */
@@ -79,11 +86,16 @@ export function createDb(): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...seedPictures(users), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
     joinRequests: [],
+    brochures: structuredClone(BROCHURES) as Brochure[],
+    systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
+    bossUserIds: new Set(BOSS_USER_IDS),
+    shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
     nextId: () => ++lastId,
   }

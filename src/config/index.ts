@@ -21,6 +21,9 @@ export const miniProgramOriginalId = setting(env.VITE_MINI_PROGRAM_ORIGINAL_ID, 
 /** App id of that mini program. */
 export const miniProgramAppId = setting(env.VITE_MINI_PROGRAM_APP_ID, 'wx0000000000000000')
 
+/** Name under which the native document viewer plug-in is registered in the phone build. */
+export const documentViewerPlugin = setting(env.VITE_DOC_VIEWER_PLUGIN, 'VK-DocumentViewer')
+
 /** Header `uid` of uploads through the file transfer component (four digits). */
 export const uploadUid = setting(env.VITE_UPLOAD_UID, '1000')
 

@@ -55,6 +55,13 @@ export function createFakeUni(tabs: string[] = []) {
   let uploadResponder: Responder = () => ({ data: JSON.stringify({ status: 200, msg: '', data: '' }) })
   // what element-size queries answer (null: nothing measured)
   let rect: unknown = null
+  // downloads to a temporary file, documents opened in the viewer, the platform's name
+  const downloads: string[] = []
+  const documents: Array<{ filePath: string; fileType?: string }> = []
+  type DownloadAnswer = { statusCode: number; tempFilePath: string } | { fail: unknown } | 'pending'
+  let downloadResponder: (url: string) => DownloadAnswer = () => ({ statusCode: 200, tempFilePath: '_doc/temp/' + downloads.length })
+  let documentOpens = true
+  let platformName = 'ios'
 
   function isTab(route: string) {
     return tabs.includes(route.replace(/^\//, '').split('?')[0])
@@ -123,6 +130,23 @@ export function createFakeUni(tabs: string[] = []) {
     },
     makePhoneCall: (options: { phoneNumber: string }) => void navigations.push({ type: 'call', url: options.phoneNumber }),
     stopPullDownRefresh: () => void navigations.push({ type: 'stopPullDownRefresh', url: '' }),
+    downloadFile: (options: { url: string; success?: (res: { statusCode: number; tempFilePath: string }) => void; fail?: (err: unknown) => void }) => {
+      downloads.push(options.url)
+      const answer = downloadResponder(options.url)
+      Promise.resolve().then(() => {
+        if (answer === 'pending') return
+        if ('fail' in answer) options.fail?.(answer.fail)
+        else options.success?.(answer)
+      })
+    },
+    openDocument: (options: { filePath: string; fileType?: string; success?: () => void; fail?: (err: unknown) => void }) => {
+      documents.push({ filePath: options.filePath, ...(options.fileType ? { fileType: options.fileType } : {}) })
+      if (documentOpens) options.success?.()
+      else options.fail?.({ errMsg: 'openDocument:fail' })
+    },
+    getSystemInfo: (options: { success?: (info: { platform: string; windowWidth: number; windowHeight: number }) => void }) => {
+      Promise.resolve().then(() => options.success?.({ platform: platformName, windowWidth: 375, windowHeight: 812 }))
+    },
     createSelectorQuery: () => {
       const callbacks: Array<((result: unknown) => void) | undefined> = []
       const node = {
@@ -175,6 +199,20 @@ export function createFakeUni(tabs: string[] = []) {
     /** Makes the clipboard refuse every text (true) or take it again (false). */
     refuseClipboard(refuse: boolean) {
       clipboardRefuses = refuse
+    },
+    downloads,
+    documents,
+    /** How each download to a temporary file ends. */
+    respondDownloads(next: (url: string) => DownloadAnswer) {
+      downloadResponder = next
+    },
+    /** Whether the document viewer opens the files it is given. */
+    openDocuments(open: boolean) {
+      documentOpens = open
+    },
+    /** The platform's name as the asynchronous system information gives it ("ios" at first). */
+    setPlatform(name: string) {
+      platformName = name
     },
     /** The page stack as `getCurrentPages()` gives it. */
     getCurrentPages: () => pages.map((page) => ({ route: page.route, options: page.options })),

@@ -6,11 +6,13 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { promotionOperations } from './promotion'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  promotion: promotionOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

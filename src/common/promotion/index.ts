@@ -1,0 +1,124 @@
+/**
+ * Helpers of the promotion screens: share-record kinds and labels, file kinds,
+ * and the lists of addresses that records carry as JSON text.
+ */
+
+/** Kind of a shared item, as share records carry it in `targetType`. */
+export const ContentType = {
+  article: 1,
+  poster: 2,
+  brochure: 3,
+  case: 4,
+  video: 5,
+  file: 6,
+  dynamic: 7,
+  card: 9,
+} as const
+
+/** A code sent as a number or its decimal text, as a number; NaN for anything else. */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return NaN
+}
+
+const RECORD_LABELS: Record<number, string> = {
+  [ContentType.case]: '推广案例',
+  [ContentType.brochure]: '分享宣传册',
+  [ContentType.card]: '递名片',
+  [ContentType.file]: '分享文件',
+  [ContentType.poster]: '分享海报',
+  [ContentType.dynamic]: '分享动态',
+  [ContentType.video]: '分享视频',
+}
+
+/** The label of a share record by its `targetType`; "其他" for articles and any other kind. */
+export function recordLabel(targetType: unknown): string {
+  return RECORD_LABELS[codeOf(targetType)] ?? '其他'
+}
+
+/** The kind of a file by its suffix: 1 Word, 2 presentation, 3 PDF, 4 picture, 5 video; undefined for others. */
+export type FileDisplayType = 1 | 2 | 3 | 4 | 5
+
+export function fileTypeOf(suffix: unknown): FileDisplayType | undefined {
+  const s = typeof suffix === 'string' ? suffix.trim().toLowerCase() : ''
+  if (s === '.doc' || s === '.docx') return 1
+  if (s === '.ppt' || s === '.pptx') return 2
+  if (s === '.pdf') return 3
+  if (s === '.jpg' || s === '.jpeg' || s === '.png' || s === '.gif') return 4
+  if (s === '.mp4') return 5
+  return undefined
+}
+
+/** The badge drawn for each file kind: its short text and colour. */
+export const FILE_BADGES: Readonly<Record<FileDisplayType, { text: string; color: string }>> = {
+  1: { text: 'W', color: '#2b6de5' },
+  2: { text: 'P', color: '#e8642c' },
+  3: { text: 'PDF', color: '#e5483e' },
+  4: { text: 'IMG', color: '#18a058' },
+  5: { text: 'MP4', color: '#8b5cf6' },
+}
+
+/** The badge of a file kind sent by the service (1-5 as a number or text); undefined for any other. */
+export function fileBadge(type: unknown): { text: string; color: string } | undefined {
+  const code = codeOf(type)
+  return code >= 1 && code <= 5 ? FILE_BADGES[code as FileDisplayType] : undefined
+}
+
+/** The addresses of a list kept as JSON text (or already an array); none when unreadable. */
+export function addressList(value: unknown): string[] {
+  let list: unknown = value
+  if (typeof value === 'string') {
+    if (value.trim() === '') return []
+    try {
+      list = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : []
+}
+
+/** A record field as text for display; '' when absent. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A count for display: the number, or 0 when absent or not a number. */
+export function countOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** A share record as `shareRecordPageForMe` answers it. */
+export interface ShareRecordRow {
+  id?: number | string
+  targetType?: number | string
+  createTime?: string
+  browseNum?: number | string
+  transpondNum?: number | string
+  browsePeople?: number | string
+  /** The shared item as it is now; absent once it was deleted. */
+  attachment?: Record<string, unknown> | null
+}
+
+/** A recent file share with the three fields its row shows. */
+export interface FileRow extends ShareRecordRow {
+  fileName: string
+  fileType: unknown
+  fileSuffix: string
+}
+
+/** The promotion home's file rows: each record with its file's name, kind and suffix; records whose file is gone are left out. */
+export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
+  return rows
+    .filter((row) => row && typeof row === 'object' && row.attachment && typeof row.attachment === 'object')
+    .map((row) => ({
+      ...row,
+      fileName: textOf(row.attachment?.name),
+      fileType: row.attachment?.fileType,
+      fileSuffix: textOf(row.attachment?.fileSuffix),
+    }))
+}

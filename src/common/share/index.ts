@@ -1,0 +1,5 @@
+export * from './types'
+export * from './link'
+export * from './table'
+export * from './useShare'
+export * from './file'
