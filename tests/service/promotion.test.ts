@@ -4,7 +4,7 @@ import { createDb, type Db } from '../../service/src/db'
 import { ContentType, seedShareRecords, type ShareRecord } from '../../service/src/seed/promotion'
 import { DEMO_MOBILE, signIn, startService, type TestService } from './harness'
 
-const NONE = { hasCompany: 0, hasDuty: 0, hasMobile: 0, hasWeChat: 0 }
+const NONE = { hasCompany: 0, hasDuty: 0, hasMobile: 0, hasWeChat: 0 } as const
 const ALL = { hasCompany: 1, hasDuty: 1, hasMobile: 1, hasWeChat: 1 }
 // 2025-03-10 12:00 local time
 const NOW = new Date(2025, 2, 10, 12, 0, 0).getTime()

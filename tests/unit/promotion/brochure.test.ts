@@ -8,6 +8,11 @@ import { sharePageBase } from '@/config'
 import { runHook } from '../../support/uniApp'
 import { sent, serve, settle, type Reply } from '../screens/kit'
 
+// The calendar is loaded lazily; tests get the stand-in instead.
+vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+  default: (await import('../tracking/kit')).DatetimePickerStub,
+}))
+
 const platform = vi.hoisted(() => ({ systemShare: vi.fn(async () => true) }))
 vi.mock('@/platform/share', () => platform)
 

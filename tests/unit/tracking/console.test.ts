@@ -6,6 +6,11 @@ import RangeDatePick from '@/platform/RangeDatePick.vue'
 import { runHook } from '../../support/uniApp'
 import { bodies, lastOpened, mountWith, serve, settle, type Route } from './kit'
 
+// The calendar is loaded lazily; tests get the stand-in instead.
+vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+  default: (await import('./kit')).DatetimePickerStub,
+}))
+
 const STATS = '/api/statisticsForUser/statisticsForMe'
 const DAILY = '/api/statisticsForUser/dailyCard'
 

@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it, test, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import RangeDatePick from '@/platform/RangeDatePick.vue'
 import { callFlow, weChatFlow } from '@/common/tracking/contact'
 import { hidePhone } from '@/common/tracking/codes'
 import { DatetimePickerStub, mountWith, pickerCalls, settle } from './kit'
+
+// The calendar is loaded lazily; tests get the stand-in instead.
+vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+  default: (await import('./kit')).DatetimePickerStub,
+}))
 
 const wechat = vi.hoisted(() => ({ opened: 0 }))
 vi.mock('@/platform/wechat', () => ({ openWeChat: () => void wechat.opened++ }))
@@ -16,9 +22,12 @@ beforeEach(() => {
 describe('date-range picker', () => {
   it('opens with show, hands over a picked pair and reports a dismissal only once', async () => {
     const picker = mountWith(RangeDatePick, { show: false, value: ['2024-03-01', '2024-03-03'], start: '1900-01-01', end: '2200-12-01' })
+    // the calendar is only loaded when first asked for
+    expect(picker.findComponent(DatetimePickerStub).exists()).toBe(false)
+    await picker.setProps({ show: true })
+    await flushPromises()
     const inner = picker.findComponent(DatetimePickerStub)
     expect(inner.props()).toMatchObject({ type: 'daterange', modelValue: ['2024-03-01', '2024-03-03'], start: '1900-01-01', end: '2200-12-01' })
-    await picker.setProps({ show: true })
     expect(pickerCalls).toEqual(['show'])
     inner.vm.$emit('change', ['2024-02-01', '2024-02-29'])
     expect(picker.emitted('change')).toEqual([[['2024-02-01', '2024-02-29']]])
