@@ -9,7 +9,7 @@ import { runHook } from '../../support/uniApp'
 import { sent, serve, settle, type Reply } from '../screens/kit'
 
 // The calendar is loaded lazily; tests get the stand-in instead.
-vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+vi.mock('@/platform/rangeCalendar', async () => ({
   default: (await import('../tracking/kit')).DatetimePickerStub,
 }))
 

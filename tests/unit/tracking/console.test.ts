@@ -7,7 +7,7 @@ import { runHook } from '../../support/uniApp'
 import { bodies, lastOpened, mountWith, serve, settle, type Route } from './kit'
 
 // The calendar is loaded lazily; tests get the stand-in instead.
-vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+vi.mock('@/platform/rangeCalendar', async () => ({
   default: (await import('./kit')).DatetimePickerStub,
 }))
 

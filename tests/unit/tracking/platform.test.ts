@@ -7,7 +7,7 @@ import { hidePhone } from '@/common/tracking/codes'
 import { DatetimePickerStub, mountWith, pickerCalls, settle } from './kit'
 
 // The calendar is loaded lazily; tests get the stand-in instead.
-vi.mock('@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue', async () => ({
+vi.mock('@/platform/rangeCalendar', async () => ({
   default: (await import('./kit')).DatetimePickerStub,
 }))
 
