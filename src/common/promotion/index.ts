@@ -2,6 +2,7 @@
  * Helpers of the promotion screens: share-record kinds and labels, file kinds,
  * and the lists of addresses that records carry as JSON text.
  */
+import { codeValue } from '../tracking/codes'
 
 /** Kind of a shared item, as share records carry it in `targetType`. */
 export const ContentType = {
@@ -16,11 +17,7 @@ export const ContentType = {
 } as const
 
 /** A code sent as a number or its decimal text, as a number; NaN for anything else. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return NaN
-}
+export const codeOf = codeValue
 
 const RECORD_LABELS: Record<number, string> = {
   [ContentType.case]: '推广案例',
@@ -90,6 +87,22 @@ export function textOf(value: unknown): string {
 export function countOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** A brochure as the service answers it (the list, the data board and the detail read it); the app writes none. */
+export interface BrochureEntry {
+  id: number | string
+  title?: string
+  subheading?: string
+  coverUrl?: string
+  /** The PDF document. */
+  contentUrl?: string
+  shareNum?: number
+  browseNum?: number
+  /** People who shared it (data board). */
+  sharePeople?: number
+  /** People who viewed it (data board). */
+  browsePeople?: number
 }
 
 /** A share record as `shareRecordPageForMe` answers it. */

@@ -4,6 +4,7 @@
  * posted (link, title, summary, picture) with the toast of a failed post.
  */
 import type { OperationKey } from '../api'
+import { textOf } from '../promotion'
 import { CARD_PAGE, miniProgramInfo, shareLink } from './link'
 import type { ShareCardOptions, ShareRequest, ShareScene, ShareSheetForm, WeChatShareMessage } from './types'
 
@@ -65,10 +66,7 @@ export function videoSnapshot(url: string): string {
 
 /** A field of the item as text ('' when absent or not a text or number). */
 export function field(target: ShareTarget, name: string): string {
-  const value = target.item?.[name]
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return textOf(target.item?.[name])
 }
 
 const single = (target: ShareTarget): Partial<ShareRequest> => (target.id === undefined ? {} : { targetId: target.id })
@@ -82,23 +80,32 @@ export function cardTitle(target: ShareTarget): string {
   return '你好，我是' + field(target, 'companyName') + '的' + field(target, 'dutyName') + field(target, 'name') + CARD_TEXT
 }
 
+// An article and a brochure are shared the same way from their lists and from their detail screens.
+const ARTICLE: ShareRow = {
+  key: 'articleShare',
+  form: 'A',
+  flags: 'sheet',
+  body: single,
+  message: (t, id, scene) => webCard(scene, field(t, 'title'), DEFAULT_SUMMARY, shareLink('/h5/article.html', id), field(t, 'coverUrl')),
+  failureIcon: 'error',
+}
+
+const BROCHURE: ShareRow = {
+  key: 'publicityShare',
+  form: 'B',
+  flags: ALL_HIDDEN,
+  body: single,
+  message: (t, id, scene) =>
+    webCard(scene, field(t, 'title'), field(t, 'title'), shareLink('/h5/brochure/index.html', id, [['type', 1]]), field(t, 'coverUrl')),
+  failureIcon: 'error',
+}
+
+/** The card's registration carries the words typed for it. */
+const cardBody = (t: ShareTarget): Partial<ShareRequest> => ({ ...single(t), remark: field(t, 'remark') })
+
 export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
-  article: {
-    key: 'articleShare',
-    form: 'A',
-    flags: 'sheet',
-    body: single,
-    message: (t, id, scene) => webCard(scene, field(t, 'title'), DEFAULT_SUMMARY, shareLink('/h5/article.html', id), field(t, 'coverUrl')),
-    failureIcon: 'error',
-  },
-  articleDetail: {
-    key: 'articleShare',
-    form: 'A',
-    flags: 'sheet',
-    body: single,
-    message: (t, id, scene) => webCard(scene, field(t, 'title'), DEFAULT_SUMMARY, shareLink('/h5/article.html', id), field(t, 'coverUrl')),
-    failureIcon: 'error',
-  },
+  article: ARTICLE,
+  articleDetail: ARTICLE,
   poster: {
     key: 'sharePoster',
     form: 'C',
@@ -116,24 +123,8 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
       webCard(scene, field(t, 'title') || VIDEO_TITLE, DEFAULT_SUMMARY, shareLink('/h5/kdVideo.html', id), videoSnapshot(field(t, 'url'))),
     failureIcon: 'error',
   },
-  brochure: {
-    key: 'publicityShare',
-    form: 'B',
-    flags: ALL_HIDDEN,
-    body: single,
-    message: (t, id, scene) =>
-      webCard(scene, field(t, 'title'), field(t, 'title'), shareLink('/h5/brochure/index.html', id, [['type', 1]]), field(t, 'coverUrl')),
-    failureIcon: 'error',
-  },
-  brochureDetail: {
-    key: 'publicityShare',
-    form: 'B',
-    flags: ALL_HIDDEN,
-    body: single,
-    message: (t, id, scene) =>
-      webCard(scene, field(t, 'title'), field(t, 'title'), shareLink('/h5/brochure/index.html', id, [['type', 1]]), field(t, 'coverUrl')),
-    failureIcon: 'error',
-  },
+  brochure: BROCHURE,
+  brochureDetail: BROCHURE,
   case: {
     key: 'casusShare',
     form: 'A',
@@ -196,7 +187,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
     key: 'userShare',
     form: 'D',
     flags: ALL_HIDDEN,
-    body: (t) => ({ ...single(t), remark: field(t, 'remark') }),
+    body: cardBody,
     message: (t, id, scene) => webCard(scene, cardTitle(t), field(t, 'remark') || CARD_TEXT, shareLink(CARD_PAGE, id), field(t, 'headImg')),
     failureIcon: 'error',
   },
@@ -204,7 +195,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
     key: 'userShare',
     form: 'D',
     flags: ALL_HIDDEN,
-    body: (t) => ({ ...single(t), remark: field(t, 'remark') }),
+    body: cardBody,
     // Always to a chat, whichever target was tapped.
     message: (t, id) => ({
       provider: 'weixin',

@@ -93,6 +93,16 @@ export interface UserStatistics {
   cardBeSharedNum?: number
 }
 
+/** The user's six browsing counters with their labels, in screen order (tracking home and console). */
+export const BROWSE_COUNTERS: ReadonlyArray<{ label: string; field: keyof UserStatistics }> = [
+  { label: '客户总数(人)', field: 'clienteleNum' },
+  { label: '累计线索(条)', field: 'clueNum' },
+  { label: '累计浏览(次)', field: 'cardBeBrowseNum' },
+  { label: '客户跟进(次)', field: 'followUpNum' },
+  { label: '累计点赞(次)', field: 'cardBeLikeNum' },
+  { label: '累计保存(次)', field: 'cardBeSaveNum' },
+]
+
 /** The day's figures of the user's business card. */
 export interface DailyCardStatistics {
   headImg?: string

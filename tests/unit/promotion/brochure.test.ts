@@ -245,13 +245,13 @@ describe('brochure data board', () => {
 
   test('a picked range replaces the range row and the counters follow it; cancel changes nothing', async () => {
     const wrapper = await board()
-    await wrapper.find('[data-test=range]').trigger('tap')
+    await wrapper.find('[data-test=range-line]').trigger('tap')
     const picker = wrapper.findComponent(RangeDatePick)
     expect(picker.props('show')).toBe(true)
     picker.vm.$emit('cancel')
     await settle()
     expect(picker.props('show')).toBe(false)
-    await wrapper.find('[data-test=range]').trigger('tap')
+    await wrapper.find('[data-test=range-line]').trigger('tap')
     picker.vm.$emit('change', ['2025-01-01', '2025-02-28'])
     await settle()
     expect(picker.props('show')).toBe(false)
