@@ -2,7 +2,8 @@
  * A text toast at the top of the screen. The phone shows it natively; the H5
  * build draws a small element of its own, since the browser toast sits centred.
  */
-const TOP_TOAST_MS = 2000
+// The platform toast's own default time.
+const TOP_TOAST_MS = 1500
 let timer: ReturnType<typeof setTimeout> | undefined
 
 export function topToast(message: string, duration: number = TOP_TOAST_MS): void {

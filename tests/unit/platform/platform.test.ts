@@ -102,7 +102,7 @@ describe('push client in the browser build', () => {
 })
 
 describe('top toast', () => {
-  test('shows the text at the top and hides it after its time; an empty text shows nothing', () => {
+  test('shows the text at the top for the platform default of 1500 ms; an empty text shows nothing', () => {
     vi.useFakeTimers()
     topToast('')
     expect(document.getElementById('vk-top-toast')).toBeNull()
@@ -110,7 +110,9 @@ describe('top toast', () => {
     const box = document.getElementById('vk-top-toast')!
     expect(box.textContent).toBe('手机号不能为空')
     expect(box.style.display).toBe('block')
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(1499)
+    expect(box.style.display).toBe('block')
+    vi.advanceTimersByTime(1)
     expect(box.style.display).toBe('none')
     vi.useRealTimers()
   })
