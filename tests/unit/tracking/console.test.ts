@@ -4,7 +4,7 @@ import consoleHome from '@/pages/administration/index.vue'
 import businessDay from '@/pages/radar/businessDay.vue'
 import RangeDatePick from '@/platform/RangeDatePick.vue'
 import { runHook } from '../../support/uniApp'
-import { bodies, lastOpened, mountWith, serve, settle, type Route } from './kit'
+import { bodies, lastOpened, mountWith, screenReader, serve, settle, type Route } from './kit'
 
 // The calendar is loaded lazily; tests get the stand-in instead.
 vi.mock('@/platform/rangeCalendar', async () => ({
@@ -25,13 +25,7 @@ async function load(clock: Date, routes: Record<string, Route> = {}) {
   await runHook(wrapper, 'onShow')
   await settle()
 }
-const tap = async (test: string) => {
-  await wrapper.find(`[data-test=${test}]`).trigger('tap')
-  await settle()
-}
-const highlighted = () => wrapper.findAll('.periods__tab--on').map((t) => t.text())
-const rangeLine = () => wrapper.find('[data-test=range-text]').text()
-const count = (field: string) => wrapper.find(`[data-test=count-${field}]`).text()
+const { tap, highlighted, rangeLine, count } = screenReader(() => wrapper)
 const lastStats = () => bodies(STATS).slice(-1)[0]
 
 afterEach(() => vi.useRealTimers())

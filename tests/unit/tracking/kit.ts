@@ -44,6 +44,19 @@ export function lastOpened() {
   return { route: page?.route, query }
 }
 
+/** Taps by `data-test` on the mounted screen, and reads its period tabs, range line and counters. */
+export function screenReader(current: () => VueWrapper<any>) {
+  return {
+    tap: async (test: string) => {
+      await current().find(`[data-test=${test}]`).trigger('tap')
+      await settle()
+    },
+    highlighted: () => current().findAll('.periods__tab--on').map((t) => t.text()),
+    rangeLine: () => current().find('[data-test=range-text]').text(),
+    count: (field: string) => current().find(`[data-test=count-${field}]`).text(),
+  }
+}
+
 /** A stand-in for uni-datetime-picker that tells what the wrapper asks of it. */
 export const pickerCalls: string[] = []
 export const DatetimePickerStub = defineComponent({

@@ -4,7 +4,7 @@ import radar from '@/pages/radar/index.vue'
 import activeList from '@/components/activeList/activeList.vue'
 import RangeDatePick from '@/platform/RangeDatePick.vue'
 import { runHook } from '../../support/uniApp'
-import { bodies, lastOpened, mountWith, serve, settle, type Reply, type Route } from './kit'
+import { bodies, lastOpened, mountWith, screenReader, serve, settle, type Reply, type Route } from './kit'
 
 // The calendar is loaded lazily; tests get the stand-in instead.
 vi.mock('@/platform/rangeCalendar', async () => ({
@@ -33,16 +33,10 @@ async function showHome(routes: Record<string, Route> = {}) {
   await settle()
 }
 
-const tap = async (test: string) => {
-  await wrapper.find(`[data-test=${test}]`).trigger('tap')
-  await settle()
-}
+const { tap, highlighted, rangeLine, count } = screenReader(() => wrapper)
 const statsSent = () => bodies(STATS)
 const lastStats = () => statsSent()[statsSent().length - 1]
-const highlighted = () => wrapper.findAll('.periods__tab--on').map((t) => t.text())
-const rangeLine = () => wrapper.find('[data-test=range-text]').text()
 const feedRows = () => wrapper.findComponent(activeList).exists() ? (wrapper.findComponent(activeList).props('activeData') as Array<{ id: number }>) : []
-const count = (field: string) => wrapper.find(`[data-test=count-${field}]`).text()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
