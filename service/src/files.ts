@@ -57,9 +57,26 @@ export function fileUrl(publicBase: string, address: string): string {
   return address.startsWith(FILES_PREFIX) ? publicBase + address : address
 }
 
+/**
+ * A text holding a JSON array of addresses (how records keep lists of pictures,
+ * e.g. `imgUrls`, `photoUrls`) with each "/files/..." address made absolute;
+ * any other text unchanged.
+ */
+function addressListText(publicBase: string, text: string): string {
+  if (!text.startsWith('[') || !text.includes(FILES_PREFIX)) return text
+  let list: unknown
+  try {
+    list = JSON.parse(text)
+  } catch {
+    return text
+  }
+  if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) return text
+  return JSON.stringify(list.map((item: string) => fileUrl(publicBase, item)))
+}
+
 /** Deep copy of an answer's data with every "/files/..." text turned into an address on this server. */
 export function withFileAddresses(value: unknown, publicBase: string): unknown {
-  if (typeof value === 'string') return fileUrl(publicBase, value)
+  if (typeof value === 'string') return addressListText(publicBase, fileUrl(publicBase, value))
   if (Array.isArray(value)) return value.map((v) => withFileAddresses(v, publicBase))
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const copy: Record<string, unknown> = {}

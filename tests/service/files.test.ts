@@ -5,6 +5,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { withFileAddresses } from '../../service/src/files'
 import { DEMO_MOBILE, signIn, startService, type Answer, type TestService } from './harness'
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'vornak-test-uploads-'))
@@ -130,5 +131,19 @@ describe('serving files', () => {
     ['/files/%E0%A4%A', 400],
   ])('GET %s → %i', async (path, code) => {
     expect(await rawGet(path)).toBe(code)
+  })
+})
+
+describe('file addresses in answers', () => {
+  const base = 'http://10.0.0.2:8090'
+  it.each([
+    ['a stored file', '/files/a.png', `${base}/files/a.png`],
+    ['an outside address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['a JSON list of stored files', '["/files/a.png","https://x.cn/b.png"]', `["${base}/files/a.png","https://x.cn/b.png"]`],
+    ['a JSON list of something else', '[1,"/files/a.png"]', '[1,"/files/a.png"]'],
+    ['text that only looks like a list', '[/files/a.png', '[/files/a.png'],
+    ['plain text', '文件 /files/a.png', '文件 /files/a.png'],
+  ])('%s', (_label, text, shown) => {
+    expect(withFileAddresses({ nested: [{ text }] }, base)).toEqual({ nested: [{ text: shown }] })
   })
 })

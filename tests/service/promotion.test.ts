@@ -178,7 +178,7 @@ describe('share records', () => {
     expect(rows.map((r: { targetType: number }) => r.targetType)).toEqual([9, 3, 6, 7, 6, 5, 4, 2, 6, 1])
     expect(rows[0].attachment).toEqual({ id: 1001, headImg: `${service.base}/files/head-1001.png`, name: '林晓峰', companyName: '杭州云帆科技有限公司', dutyName: '销售总监' })
     expect(rows[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(rows[3].attachment.imgUrls).toBe(JSON.stringify([1, 2, 3, 4].map((n) => `/files/dynamic-1101-${n}.png`)))
+    expect(rows[3].attachment.imgUrls).toBe(JSON.stringify([1, 2, 3, 4].map((n) => `${service.base}/files/dynamic-1101-${n}.png`)))
     const second = await call('/api/shareRecord/pageForMe', { pageNum: 2, pageSize: 10 })
     expect(second.data.rows).toHaveLength(7)
     const gone = second.data.rows.filter((r: { attachment?: unknown }) => !r.attachment)

@@ -48,7 +48,7 @@ export interface ShareRow {
 }
 
 /** The app's logo: the picture of shares that have none of their own. */
-export const SHARE_LOGO = '/static/common/vklogo.png'
+export const SHARE_LOGO = '/static/common/logo2.png'
 export const DEFAULT_SUMMARY = '点击查看详情'
 export const POSTER_TITLE = '这是一张分享海报'
 export const VIDEO_TITLE = '这是一个分享视频'
