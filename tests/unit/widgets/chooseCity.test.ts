@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import chooseCity from '@/components/chooseCity/chooseCity.vue'
+import WheelPicker from '@/platform/WheelPicker.vue'
 
 // A small tree: 甲省 and 乙省 are well formed; 丙省's city lists no districts
 // and 丁省 has no cities at all.
@@ -28,15 +30,34 @@ type Picker = {
   colorFlag: boolean
 }
 
+// The wheel's sheet is shown at all times; its opening is recorded.
+let popupCalls: string[] = []
+const UniPopup = defineComponent({
+  setup(_, { slots, expose }) {
+    expose({ open: () => popupCalls.push('open'), close: () => popupCalls.push('close') })
+    return () => h('div', slots.default?.())
+  },
+})
+
+beforeEach(() => {
+  popupCalls = []
+})
+
 function place(props: Record<string, unknown> = {}) {
-  const wrapper = mount(chooseCity, { props })
+  const wrapper = mount(chooseCity, { props, global: { components: { 'uni-popup': UniPopup } } })
   const picker = wrapper.vm as unknown as Picker
   const names = (column: number) => picker.range[column].map((entry) => entry.name)
-  const turn = (column: number, value: number) => wrapper.find('picker').trigger('columnchange', { detail: { column, value } })
-  const confirm = (value = [0, 0, 0]) => wrapper.find('picker').trigger('change', { detail: { value } })
+  // The wheel's reports, as the platform's picker makes them.
+  const wheel = () => wrapper.findComponent(WheelPicker)
+  const report = async (name: string, event: unknown) => {
+    wheel().vm.$emit(name, event)
+    await wrapper.vm.$nextTick()
+  }
+  const turn = (column: number, value: number) => report('columnchange', { detail: { column, value } })
+  const confirm = (value = [0, 0, 0]) => report('change', { detail: { value } })
   const text = () => wrapper.find('[data-test=region-text]').text()
   const emitted = () => (wrapper.emitted('change') ?? []).map(([nodes]) => nodes as Array<{ name: string }>)
-  return { wrapper, picker, names, turn, confirm, text, emitted }
+  return { wrapper, picker, names, wheel, report, turn, confirm, text, emitted }
 }
 
 describe('chooseCity placed with a default', () => {
@@ -77,10 +98,11 @@ describe('chooseCity placed with a default', () => {
     expect(text()).toBe('请选择省/市/区')
   })
 
-  test('the disabled flag reaches the wheel', () => {
-    const { wrapper } = place({ disabled: true })
-    expect(wrapper.find('picker').attributes('disabled')).toBe('true')
-    expect(place().wrapper.find('picker').attributes('disabled')).toBe('false')
+  test.each([true, false])('disabled %s reaches the wheel', async (disabled) => {
+    const { wheel, wrapper } = place({ disabled })
+    expect(wheel().props('disabled')).toBe(disabled)
+    await wrapper.find('[data-test=region-text]').trigger('tap')
+    expect(popupCalls).toEqual(disabled ? [] : ['open'])
   })
 })
 
@@ -156,10 +178,43 @@ describe('chooseCity with gaps in the tree', () => {
   })
 
   test('odd column reports are ignored', async () => {
-    const { picker, turn, wrapper } = place()
+    const { picker, turn, report } = place()
     await turn(7, 1)
-    await wrapper.find('picker').trigger('columnchange')
+    await report('columnchange', {})
     await turn(0, -3)
     expect(picker.value).toEqual([0, 0, 0])
+  })
+})
+
+describe('chooseCity on the wheel sheet', () => {
+  test('a tap opens the wheels over the columns; turning and "确定" pick and show the triple', async () => {
+    const { wrapper, picker, text, emitted } = place({ defaultValue: [] })
+    const sheet = () => wrapper.find('picker-view')
+    const rows = (column: number) => sheet().findAll('picker-view-column')[column].findAll('view').map((row) => row.text())
+    await wrapper.find('[data-test=region-text]').trigger('tap')
+    expect(popupCalls).toEqual(['open'])
+    expect(rows(0)).toEqual(['甲省', '乙省', '丙省', '丁省'])
+
+    await sheet().trigger('change', { detail: { value: [1, 1, 1] } })
+    expect(picker.value).toEqual([1, 0, 0])
+    expect(rows(1)).toEqual(['乙一市', '乙二市'])
+    expect(sheet().attributes('value')).toBe('1,0,0')
+    await sheet().trigger('change', { detail: { value: [1, 1, 0] } })
+    await sheet().trigger('change', { detail: { value: [1, 1, 1] } })
+    expect(rows(2)).toEqual(['乙二一区', '乙二丙区'])
+    await wrapper.find('[data-test=wheel-confirm]').trigger('tap')
+
+    expect(emitted().map((nodes) => nodes.map((node) => node.name))).toEqual([['乙省', '乙二市', '乙二丙区']])
+    expect(text()).toBe('乙省·乙二市·乙二丙区')
+    expect(popupCalls).toEqual(['open', 'close'])
+  })
+
+  test('"取消" keeps the text and reports nothing', async () => {
+    const { wrapper, text, emitted } = place({ defaultValue: ['乙省', '乙二市', '乙二丙区'] })
+    await wrapper.find('[data-test=region-text]').trigger('tap')
+    await wrapper.find('picker-view').trigger('change', { detail: { value: [0, 1, 1] } })
+    await wrapper.find('[data-test=wheel-cancel]').trigger('tap')
+    expect(emitted()).toEqual([])
+    expect(text()).toBe('乙省·乙二市·乙二丙区')
   })
 })

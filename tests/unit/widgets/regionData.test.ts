@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import regionData from 'virtual:region-data'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import chooseCity from '@/components/chooseCity/chooseCity.vue'
 
 describe('the shipped region tree', () => {
@@ -17,7 +18,11 @@ describe('the shipped region tree', () => {
   })
 
   test('the picker preselects a real address by its names', () => {
-    const wrapper = mount(chooseCity, { props: { defaultValue: ['广东省', '深圳市', '南山区'] } })
+    const UniPopup = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) })
+    const wrapper = mount(chooseCity, {
+      props: { defaultValue: ['广东省', '深圳市', '南山区'] },
+      global: { components: { 'uni-popup': UniPopup } },
+    })
     expect(wrapper.find('[data-test=region-text]').text()).toBe('广东省·深圳市·南山区')
   })
 })
