@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
+import { platformTwinsPlugin } from './scripts/platform-twins-plugin'
 import { regionDataPlugin } from './scripts/region-data-plugin'
 
 // The plugin package is CommonJS; under ESM its default export can arrive wrapped.
@@ -7,7 +8,7 @@ const uni = ((uniPlugin as unknown as { default?: typeof uniPlugin }).default ??
 const platform = process.env.UNI_PLATFORM ?? 'h5'
 
 export default defineConfig({
-  plugins: [uni(), regionDataPlugin()],
+  plugins: [platformTwinsPlugin(platform), uni(), regionDataPlugin()],
   define: {
     __APP_PLUS__: JSON.stringify(platform === 'app' || platform === 'app-plus'),
     // The end-to-end build exposes a small hook on window for the browser tests.
