@@ -16,6 +16,8 @@ import { http } from './http'
  */
 export function installShared(app: App): void {
   app.use(pinia)
+  // The control kit (uni-ui) needs no app-wide installation: screens take its
+  // controls by name through the page table's easycom rule.
   const props = app.config.globalProperties as unknown as Record<string, unknown>
   props.$store = useAppStore(pinia)
   Object.defineProperty(props, '$http', { value: http, writable: false, enumerable: true })

@@ -1,5 +1,6 @@
 import { getLaunchArguments } from '@/platform/launch'
 import { onPush, setAutoNotification } from '@/platform/push'
+import { openPage, switchTab } from './route'
 import { getToken } from './session'
 
 export const TRACKING_TAB = '/pages/radar/index'
@@ -7,7 +8,7 @@ export const TRACKING_TAB = '/pages/radar/index'
 /** Push: no system notifications; a tapped or an arrived message shows the tracking tab. */
 export function handlePush(): void {
   setAutoNotification(false)
-  const toTracking = () => uni.switchTab({ url: TRACKING_TAB })
+  const toTracking = () => switchTab(TRACKING_TAB)
   onPush('click', toTracking)
   onPush('receive', toTracking)
 }
@@ -16,6 +17,6 @@ export function handlePush(): void {
 export function handleLinkLaunch(): void {
   const args = getLaunchArguments()
   if (args !== '' && args.includes('id=') && getToken() === '') {
-    uni.navigateTo({ url: '/pages/radar/login' })
+    openPage('/pages/radar/login')
   }
 }
