@@ -2,6 +2,7 @@ import { commonUrl, NETWORK_TIMEOUT } from '@/config'
 import { ApiCatalogue, type CatalogueEntry, type OperationKey } from './api'
 import { msgOf, statusOf, type ApiResponse } from './envelope'
 import { markExpected } from './failure'
+import { replacePage } from './route'
 import { getToken } from './session'
 
 export type Fields = Record<string, unknown>
@@ -71,7 +72,7 @@ function send(entry: CatalogueEntry, input?: Fields): Promise<ApiResponse<unknow
         } else if (status === 501) {
           toast(msgOf(answer), '登录已失效,请重新登录')
           // The call stays pending for good: no continuation of the caller runs.
-          setTimeout(() => uni.redirectTo({ url: LOGIN_PAGE }), TOAST_MS)
+          setTimeout(() => replacePage(LOGIN_PAGE), TOAST_MS)
         } else {
           resolve(answer as ApiResponse<unknown>)
         }
