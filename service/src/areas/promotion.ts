@@ -10,36 +10,13 @@ import { companyName, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, text, toId, type Body, type Envelope, type OpContext, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
+import { DAY_MS, dayOf, dayRange, timeText } from '../time'
 
-const DAY = 86_400_000
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
 /** Orders the brochure list may be sorted by. */
 const BROCHURE_ORDERS = ['shareNum', 'sharePeople', 'browsePeople'] as const
 const MAX_SUFFIX_LENGTH = 16
 const MAX_REMARK_LENGTH = 500
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
-export function formatTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** Start of the local day of a "YYYY-MM-DD" text; undefined for anything else. */
-function dayStart(value: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
-  if (!m) return undefined
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : undefined
-}
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
 
 /** A 0/1 flag sent as a number or its text; undefined for anything else. */
 function flag(value: unknown): 0 | 1 | undefined {
@@ -96,7 +73,7 @@ function recordRow(db: Db, record: ShareRecord): Record<string, unknown> {
     id: record.id,
     targetType: record.targetType,
     targetId: record.targetId,
-    createTime: formatTime(record.createdAt),
+    createTime: timeText(record.createdAt),
     browseNum: record.browseNum,
     transpondNum: record.transpondNum,
     browsePeople: record.browsePeople,
@@ -211,16 +188,17 @@ function statisticsWindow(body: Body, now: number): { from?: number; to?: number
   const start = text(body, 'startDate')
   const end = text(body, 'endDate')
   if (start !== '' || end !== '') {
-    const from = start === '' ? undefined : dayStart(start)
-    const endDay = end === '' ? undefined : dayStart(end)
-    if ((start !== '' && from === undefined) || (end !== '' && endDay === undefined)) return '日期格式不正确'
     // The end date counts its whole day.
-    return { from, to: endDay === undefined ? undefined : endDay + DAY }
+    const from = start === '' ? undefined : dayRange(start)?.[0]
+    const to = end === '' ? undefined : dayRange(end)?.[1]
+    if ((start !== '' && from === undefined) || (end !== '' && to === undefined)) return '日期格式不正确'
+    return { from, to }
   }
   // Without dates the boss board's period code may choose one: 1 today, 2 the last seven days, 3 the last thirty.
   const days = { 1: 1, 2: 7, 3: 30 }[toId(body.type) ?? 0]
   if (days === undefined) return {}
-  return { from: localMidnight(now) - (days - 1) * DAY, to: localMidnight(now) + DAY }
+  const [todayStart, todayEnd] = dayOf(now)
+  return { from: todayStart - (days - 1) * DAY_MS, to: todayEnd }
 }
 
 function companyStatistics(db: Db, user: User, body: Body, now: number): Record<string, number> | string {

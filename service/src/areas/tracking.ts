@@ -7,17 +7,10 @@
 import type { Db, User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
-import {
-  FROM_USER,
-  FROM_USER_TEXT,
-  timeText,
-  type ClueRecord,
-  type FeedMessage,
-  type StatKind,
-} from '../seed/tracking'
+import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
+import { dayOf, dayRange, timeText } from '../time'
 
 const MOBILE_RULE = /^1[3-9]\d{9}$/
-const DAY_RULE = /^(\d{4})-(\d{2})-(\d{2})$/
 const TIME_RULE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 /** A code sent as a number or as its decimal text; undefined for anything else. */
@@ -25,19 +18,6 @@ function codeOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value
   if (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)) return Number(value)
   return undefined
-}
-
-/** A local day "YYYY-MM-DD" as [start, end) in milliseconds, or undefined when it is no real day. */
-function dayRange(day: string): [number, number] | undefined {
-  const m = DAY_RULE.exec(day)
-  if (!m) return undefined
-  const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (start.getFullYear() !== Number(m[1]) || start.getMonth() !== Number(m[2]) - 1 || start.getDate() !== Number(m[3])) {
-    return undefined
-  }
-  const end = new Date(start)
-  end.setDate(end.getDate() + 1)
-  return [start.getTime(), end.getTime()]
 }
 
 /** A local time "YYYY-MM-DD HH:mm:ss" in milliseconds, or undefined. */
@@ -89,11 +69,8 @@ function userStatistics(db: Db, user: User, period: Period) {
 }
 
 function today(now: number): Period {
-  const start = new Date(now)
-  start.setHours(0, 0, 0, 0)
-  const end = new Date(start)
-  end.setDate(end.getDate() + 1)
-  return { from: start.getTime(), to: end.getTime() }
+  const [from, to] = dayOf(now)
+  return { from, to }
 }
 
 function isShielded(db: Db, userId: number, visitorId: number | null): boolean {

@@ -7,6 +7,7 @@
 // demo person's three accounts (1001, 2001, 3001) get the full set; the other
 // accounts a little each.
 import { encodePng, type Rgba } from '../png'
+import { timeText } from '../time'
 import { headPicture } from './pictures'
 
 /** Who acted on a feed message; also a clue's `source`. */
@@ -123,13 +124,6 @@ function dayAt(now: number, daysAgo: number, hh: number, mm: number): number {
 function todayAgo(now: number, minutesAgo: number): number {
   const midnight = dayAt(now, 0, 0, 0)
   return Math.max(midnight, now - minutesAgo * MINUTE)
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** A small fixed pseudo-random sequence, so every fresh database is the same. */
