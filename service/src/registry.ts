@@ -61,6 +61,12 @@ export function expired(): Envelope {
   return { status: 501, msg: SESSION_EXPIRED_MSG, data: null }
 }
 
+/** The signed-in account of an operation with `auth: true` (the server has checked the token). */
+export function signedIn(ctx: OpContext): User {
+  if (!ctx.user) throw new Error('operation without a signed-in account')
+  return ctx.user
+}
+
 /** A field as trimmed text: numbers are turned into text, anything else gives "". */
 export function text(body: Body, name: string): string {
   const value = body[name]

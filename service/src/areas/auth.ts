@@ -6,7 +6,7 @@
 // Authorization instead of a fresh code.
 import { randomBytes } from 'node:crypto'
 import { companyName, findUser, type Db, type User } from '../db'
-import { fail, ok, text, toId, type OpContext, type Operation, type Operations } from '../registry'
+import { fail, ok, signedIn, text, toId, type OpContext, type Operation, type Operations } from '../registry'
 
 const MOBILE_RULE = /^1[3-9]\d{9}$/
 const RESEND_INTERVAL_MS = 60_000
@@ -148,7 +148,7 @@ export const authOperations: Operations = {
   '/api/user/switchover': {
     auth: true,
     handle(_body, ctx) {
-      return ok({ userInfoList: ctx.user ? accountsOf(ctx.db, ctx.user.mobile) : [] })
+      return ok({ userInfoList: accountsOf(ctx.db, signedIn(ctx).mobile) })
     },
   },
 }

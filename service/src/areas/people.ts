@@ -1,6 +1,6 @@
 // People of an enterprise: the user-and-card record of one account.
 import { companyName, findUser, type Db, type User } from '../db'
-import { fail, ok, toId, type Operations } from '../registry'
+import { fail, ok, signedIn, toId, type Operations } from '../registry'
 
 /** The user-and-card record: the account plus the card fields, blank until the card is filled in. */
 export interface UserProfile {
@@ -86,7 +86,7 @@ export const peopleOperations: Operations = {
     handle(body, ctx) {
       const user = findUser(ctx.db, toId(body.id))
       // Only people of the signed-in account's own enterprise.
-      if (!user || user.companyId !== ctx.user?.companyId) return fail('用户不存在')
+      if (!user || user.companyId !== signedIn(ctx).companyId) return fail('用户不存在')
       return ok(profileOf(ctx.db, user))
     },
   },

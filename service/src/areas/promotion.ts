@@ -8,7 +8,7 @@
 // is now (`attachment`), or none once the item is gone.
 import { companyName, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
-import { fail, ok, text, toId, type Body, type Envelope, type OpContext, type Operation, type Operations } from '../registry'
+import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
 import { DAY_MS, dayOf, dayRange, timeText } from '../time'
 
@@ -33,11 +33,6 @@ function readFlags(body: Body): ShareFlags | undefined {
     flags[name] = value
   }
   return flags as ShareFlags
-}
-
-function signedIn(ctx: OpContext): User {
-  // Every operation here requires a token, so the router has set the user.
-  return ctx.user as User
 }
 
 // ---------- what a share record shows ----------

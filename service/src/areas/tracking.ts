@@ -6,7 +6,7 @@
 // turns that visitor's messages in the account's feed into clue messages.
 import type { Db, User } from '../db'
 import { paginate } from '../paging'
-import { fail, ok, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
+import { fail, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
 import { dayOf, dayRange, timeText } from '../time'
 
@@ -107,7 +107,7 @@ function codeList(body: Body, name: string): number[] | string {
 
 function feedPage(body: Body, ctx: OpContext): Envelope {
   const { db } = ctx
-  const user = ctx.user as User
+  const user = signedIn(ctx)
   const types = codeList(body, 'fromUserTypes')
   if (typeof types === 'string') return fail(types)
   const excluded = codeList(body, 'excludeIds')
@@ -217,14 +217,14 @@ export const trackingOperations: Operations = {
     handle(body, ctx) {
       const period = periodOf(body)
       if (typeof period === 'string') return fail(period)
-      return ok(userStatistics(ctx.db, ctx.user as User, period))
+      return ok(userStatistics(ctx.db, signedIn(ctx), period))
     },
   },
 
   '/api/statisticsForUser/dailyCard': {
     auth: true,
     handle(_body, ctx) {
-      const user = ctx.user as User
+      const user = signedIn(ctx)
       const day = today(ctx.now())
       return ok({
         headImg: user.headImg,
@@ -242,7 +242,7 @@ export const trackingOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const { db } = ctx
-      const user = ctx.user as User
+      const user = signedIn(ctx)
       const id = toId(body.id)
       const message = db.tracking.messages.find((m) => m.id === id && m.userId === user.id)
       if (!message) return fail('消息不存在')
@@ -257,7 +257,7 @@ export const trackingOperations: Operations = {
   '/api/clue/detail': {
     auth: true,
     handle(body, ctx) {
-      const clue = findClue(ctx.db, ctx.user as User, body.id)
+      const clue = findClue(ctx.db, signedIn(ctx), body.id)
       if (!clue) return fail('线索不存在')
       const extra = clue as unknown as Record<string, unknown>
       const customerFields = Object.fromEntries(CUSTOMER_FIELDS.filter((f) => f in extra).map((f) => [f, extra[f]]))
@@ -269,7 +269,7 @@ export const trackingOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const { db } = ctx
-      const user = ctx.user as User
+      const user = signedIn(ctx)
       const fields = clueFields(body)
       if (typeof fields === 'string') return fail(fields)
       let visitorId: number | null = null
@@ -316,7 +316,7 @@ export const trackingOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const { db } = ctx
-      const user = ctx.user as User
+      const user = signedIn(ctx)
       const clue = findClue(db, user, body.id)
       if (!clue) return fail('线索不存在')
       if (clue.ownerId !== user.id) return fail('只能修改自己的线索')
