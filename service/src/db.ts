@@ -105,6 +105,11 @@ export function findUser(db: Db, id: number | undefined): User | undefined {
   return id === undefined ? undefined : db.users.find((u) => u.id === id)
 }
 
+/** The record `id` of `rows` if it belongs to enterprise `companyId`: what an account may see of its own enterprise. */
+export function findInCompany<T extends { id: number; companyId: number }>(rows: readonly T[], id: number | undefined, companyId: number): T | undefined {
+  return id === undefined ? undefined : rows.find((row) => row.id === id && row.companyId === companyId)
+}
+
 export function companyName(db: Db, companyId: number): string {
   return db.companies.find((c) => c.id === companyId)?.name ?? ''
 }

@@ -1,5 +1,5 @@
 // People of an enterprise: the user-and-card record of one account.
-import { companyName, findUser, type Db, type User } from '../db'
+import { companyName, findInCompany, type Db, type User } from '../db'
 import { fail, ok, signedIn, toId, type Operations } from '../registry'
 
 /** The user-and-card record: the account plus the card fields, blank until the card is filled in. */
@@ -84,9 +84,8 @@ export const peopleOperations: Operations = {
   '/api/user/detail': {
     auth: true,
     handle(body, ctx) {
-      const user = findUser(ctx.db, toId(body.id))
-      // Only people of the signed-in account's own enterprise.
-      if (!user || user.companyId !== signedIn(ctx).companyId) return fail('用户不存在')
+      const user = findInCompany(ctx.db.users, toId(body.id), signedIn(ctx).companyId)
+      if (!user) return fail('用户不存在')
       return ok(profileOf(ctx.db, user))
     },
   },

@@ -6,7 +6,7 @@
 // belongs to the signed-in account whatever the body says. The item shared
 // must exist in the signer's enterprise; a share record shows the item as it
 // is now (`attachment`), or none once the item is gone.
-import { companyName, findUser, type Db, type User } from '../db'
+import { companyName, findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
@@ -44,13 +44,12 @@ function publicBrochure(brochure: Brochure): Record<string, unknown> {
 
 function target(db: Db, kind: ContentTypeCode, id: number, companyId: number): Record<string, unknown> | undefined {
   if (kind === ContentType.brochure) {
-    const brochure = db.brochures.find((b) => b.id === id && b.companyId === companyId)
+    const brochure = findInCompany(db.brochures, id, companyId)
     return brochure && publicBrochure(brochure)
   }
   if (kind === ContentType.card) {
-    const user = findUser(db, id)
-    if (!user || user.companyId !== companyId) return undefined
-    return { id: user.id, headImg: user.headImg, name: user.name, companyName: companyName(db, user.companyId), dutyName: user.dutyName }
+    const user = findInCompany(db.users, id, companyId)
+    return user && { id: user.id, headImg: user.headImg, name: user.name, companyName: companyName(db, user.companyId), dutyName: user.dutyName }
   }
   const item = db.shareTargets.find((t) => t.kind === kind && t.id === id && t.companyId === companyId)
   return item && { ...item.fields }
@@ -295,9 +294,7 @@ export const promotionOperations: Operations = {
   '/api/publicity/detail': {
     auth: true,
     handle(body, ctx) {
-      const user = signedIn(ctx)
-      const id = toId(body.id)
-      const brochure = ctx.db.brochures.find((b) => b.id === id && b.companyId === user.companyId)
+      const brochure = findInCompany(ctx.db.brochures, toId(body.id), signedIn(ctx).companyId)
       return brochure ? ok(publicBrochure(brochure)) : fail('宣传册不存在或已被删除')
     },
   },

@@ -4,7 +4,7 @@
 // Every operation works on the signed-in account (ctx.user): its own feed, its
 // own counters, the clues of its enterprise. Making a clue of a traffic visitor
 // turns that visitor's messages in the account's feed into clue messages.
-import type { Db, User } from '../db'
+import { findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
@@ -150,7 +150,7 @@ const CUSTOMER_FIELDS = [
 ] as const
 
 function clueRow(db: Db, clue: ClueRecord) {
-  const owner = clue.ownerId === null ? undefined : db.users.find((u) => u.id === clue.ownerId)
+  const owner = findUser(db, clue.ownerId ?? undefined)
   return {
     id: clue.id,
     name: clue.name,
@@ -207,8 +207,7 @@ function retagClueMessages(db: Db, clue: ClueRecord): void {
 }
 
 function findClue(db: Db, user: User, id: unknown): ClueRecord | undefined {
-  const clueId = toId(id)
-  return db.tracking.clues.find((c) => c.id === clueId && c.companyId === user.companyId)
+  return findInCompany(db.tracking.clues, toId(id), user.companyId)
 }
 
 export const trackingOperations: Operations = {
