@@ -74,6 +74,5 @@ export function pickedPair(value: unknown): DayPair | null {
 
 /** A day as "2024年3月5日", without leading zeros. */
 export function chineseDayText(now: number | Date = Date.now()): string {
-  const day = new Date(+now)
-  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`
+  return dayjs(now).format('YYYY年M月D日')
 }
