@@ -13,10 +13,21 @@ function positiveInt(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : fallback
 }
 
-/** The page of `rows` asked for by body.pageNum / body.pageSize (1 and 10 when missing or not numbers). */
-export function paginate<T>(rows: readonly T[], body: { pageNum?: unknown; pageSize?: unknown }): Page<T> {
+export interface PageAsk {
+  pageNum?: unknown
+  pageSize?: unknown
+}
+
+/**
+ * The page of `rows` asked for by body.pageNum / body.pageSize (1 and 10 when
+ * missing or not numbers), each row of it turned into its answer by `toRow`.
+ */
+export function paginate<T>(rows: readonly T[], body: PageAsk): Page<T>
+export function paginate<T, R>(rows: readonly T[], body: PageAsk, toRow: (row: T) => R): Page<R>
+export function paginate<T, R>(rows: readonly T[], body: PageAsk, toRow?: (row: T) => R): Page<T | R> {
   const pageNum = positiveInt(body.pageNum, 1)
   const pageSize = positiveInt(body.pageSize, DEFAULT_PAGE_SIZE)
   const start = (pageNum - 1) * pageSize
-  return { rows: rows.slice(start, start + pageSize), total: rows.length }
+  const page = rows.slice(start, start + pageSize)
+  return { rows: toRow ? page.map((row) => toRow(row)) : page, total: rows.length }
 }

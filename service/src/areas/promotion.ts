@@ -262,8 +262,7 @@ export const promotionOperations: Operations = {
       const mine = ctx.db.shareRecords
         .filter((r) => r.userId === user.id && (type === undefined || r.targetType === type))
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-      const page = paginate(mine, body)
-      return ok({ rows: page.rows.map((r) => recordRow(ctx.db, r)), total: page.total })
+      return ok(paginate(mine, body, (r) => recordRow(ctx.db, r)))
     },
   },
 
@@ -279,8 +278,7 @@ export const promotionOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const rows = sortBrochures(shownBrochures(ctx.db, signedIn(ctx), body), body)
-      const page = paginate(rows, body)
-      return ok({ rows: page.rows.map(publicBrochure), total: page.total })
+      return ok(paginate(rows, body, publicBrochure))
     },
   },
 

@@ -137,8 +137,7 @@ function feedPage(body: Body, ctx: OpContext): Envelope {
         !isShielded(db, user.id, m.visitorId),
     )
     .sort((a, b) => (codeOf(body.isAsc) === 1 ? a.updatedAt - b.updatedAt || a.id - b.id : b.updatedAt - a.updatedAt || b.id - a.id))
-  const page = paginate(rows, body)
-  return ok({ ...page, rows: page.rows.map((m) => messageRow(db, user, m)) })
+  return ok(paginate(rows, body, (m) => messageRow(db, user, m)))
 }
 
 // ---------- clues ----------
