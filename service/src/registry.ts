@@ -67,6 +67,9 @@ export function signedIn(ctx: OpContext): User {
   return ctx.user
 }
 
+/** A mainland mobile number, as accounts, clues and sign-in codes are keyed by. */
+export const MOBILE_RULE = /^1[3-9]\d{9}$/
+
 /** A field as trimmed text: numbers are turned into text, anything else gives "". */
 export function text(body: Body, name: string): string {
   const value = body[name]

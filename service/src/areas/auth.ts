@@ -6,9 +6,8 @@
 // Authorization instead of a fresh code.
 import { randomBytes } from 'node:crypto'
 import { companyName, findUser, type Db, type User } from '../db'
-import { fail, ok, signedIn, text, toId, type OpContext, type Operation, type Operations } from '../registry'
+import { fail, MOBILE_RULE, ok, signedIn, text, toId, type OpContext, type Operation, type Operations } from '../registry'
 
-const MOBILE_RULE = /^1[3-9]\d{9}$/
 const RESEND_INTERVAL_MS = 60_000
 const CODE_VALID_MS = 5 * 60_000
 const SIGN_IN_VALID_MS = 30 * 60_000

@@ -1,16 +1,15 @@
 // Tracking: the personal counters by period, the daily card report, the
 // visitor-activity feed with shielding, and clues (detail, add, modify).
 //
-// Every operation works on the signed-in account (ctx.user): its own feed, its
+// Every operation works on the signed-in account (signedIn): its own feed, its
 // own counters, the clues of its enterprise. Making a clue of a traffic visitor
 // turns that visitor's messages in the account's feed into clue messages.
 import { findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
-import { fail, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
+import { fail, MOBILE_RULE, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
 import { dayOf, dayRange, timeText } from '../time'
 
-const MOBILE_RULE = /^1[3-9]\d{9}$/
 const TIME_RULE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 /** A code sent as a number or as its decimal text; undefined for anything else. */
