@@ -31,6 +31,12 @@ export function okData<T>(answer: ApiResponse<T> | unknown): T | undefined {
   return isOk<T>(answer) ? (answer as ApiResponse<T>).data : undefined
 }
 
+/** The `data` of a status-200 answer when it is an object (a record of fields), else undefined. */
+export function okObject<T extends object>(answer: ApiResponse<T> | unknown): T | undefined {
+  const data = okData<T>(answer)
+  return data && typeof data === 'object' ? data : undefined
+}
+
 /** The rows of a status-200 page answer whose `data.rows` is an array, else undefined. */
 export function okPage<T>(answer: ApiResponse<PageData<T>> | unknown): PageData<T> | undefined {
   const data = okData<PageData<T>>(answer)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isOk, msgOf, okData, okPage, statusOf } from '@/common/envelope'
+import { isOk, msgOf, okData, okObject, okPage, statusOf } from '@/common/envelope'
 
 describe('envelope', () => {
   test.each([
@@ -19,6 +19,16 @@ describe('envelope', () => {
     expect(isOk({ status: '200' })).toBe(true)
     expect(okData({ status: '200', data: { a: 1 } })).toEqual({ a: 1 })
     expect(okData({ status: 404, data: { a: 1 } })).toBeUndefined()
+  })
+
+  test.each([
+    [{ status: 200, data: { a: 1 } }, { a: 1 }],
+    [{ status: 200, data: 'text' }, undefined],
+    [{ status: 200, data: null }, undefined],
+    [{ status: 200 }, undefined],
+    [{ status: 500, data: { a: 1 } }, undefined],
+  ])('okObject(%j)', (answer, data) => {
+    expect(okObject(answer)).toEqual(data)
   })
 
   test.each([
