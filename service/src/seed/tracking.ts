@@ -7,8 +7,11 @@
 // demo person's three accounts (1001, 2001, 3001) get the full set; the other
 // accounts a little each.
 import { encodePng, type Rgba } from '../png'
+import type { User } from '../db'
 import { timeText } from '../time'
+import { COMPANIES } from './companies'
 import { headPicture } from './pictures'
+import { USERS } from './users'
 
 /** Who acted on a feed message; also a clue's `source`. */
 export const FROM_USER = { platform: 0, company: 1, colleague: 2, traffic: 3, clue: 4, customer: 5 } as const
@@ -238,14 +241,13 @@ function seedVisitors(): Visitor[] {
   }))
 }
 
-/** What each enterprise shares, who pushes its tasks and its colleagues in the feed. */
+/** What each enterprise shares, who pushes its tasks and its colleagues in the feed (accounts by id). */
 interface CompanyPlan {
   companyId: number
-  companyName: string
   /** The demo person's account there. */
   userId: number
-  boss: { id: number; name: string; duty: string }
-  colleagues: ReadonlyArray<{ id: number; name: string; duty: string }>
+  bossId: number
+  colleagueIds: readonly number[]
   articles: readonly string[]
   platformArticle: string
   /** Visitors (indexes into NICKNAMES) who came through this account's shares. */
@@ -257,13 +259,9 @@ interface CompanyPlan {
 const PLANS: readonly CompanyPlan[] = [
   {
     companyId: 1,
-    companyName: '杭州云帆科技有限公司',
     userId: 1001,
-    boss: { id: 1003, name: '王建国', duty: '总经理' },
-    colleagues: [
-      { id: 1004, name: '李娜', duty: '销售代表' },
-      { id: 1005, name: '张伟', duty: '市场专员' },
-    ],
+    bossId: 1003,
+    colleagueIds: [1004, 1005],
     articles: ['数字化转型：中小企业如何用好CRM', '云帆智能名片3.0正式上线', '销售团队如何提升客户转化率'],
     platformArticle: '2024年私域获客白皮书',
     visitors: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
@@ -272,13 +270,9 @@ const PLANS: readonly CompanyPlan[] = [
   },
   {
     companyId: 2,
-    companyName: '上海启明贸易有限公司',
     userId: 2001,
-    boss: { id: 2002, name: '赵敏', duty: '总经理' },
-    colleagues: [
-      { id: 2003, name: '孙浩', duty: '业务员' },
-      { id: 2004, name: '周婷', duty: '客服主管' },
-    ],
+    bossId: 2002,
+    colleagueIds: [2003, 2004],
     articles: ['2024进口食品消费趋势报告', '启明贸易春季新品推介会邀请函', '跨境冷链物流的三个关键环节'],
     platformArticle: '外贸企业如何做好客户复购',
     visitors: [14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25],
@@ -287,13 +281,9 @@ const PLANS: readonly CompanyPlan[] = [
   },
   {
     companyId: 3,
-    companyName: '深圳星河文化传媒有限公司',
     userId: 3001,
-    boss: { id: 3002, name: '吴磊', duty: '总经理' },
-    colleagues: [
-      { id: 3003, name: '郑爽', duty: '创意总监' },
-      { id: 3004, name: '何欢', duty: '客户专员' },
-    ],
+    bossId: 3002,
+    colleagueIds: [3003, 3004],
     articles: ['品牌短视频营销的五个关键', '星河传媒年度案例集', '直播带货的内容策划方法'],
     platformArticle: '内容营销的十个常见误区',
     visitors: [26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37],
@@ -352,9 +342,17 @@ const VISITOR_ACTIONS: ReadonlyArray<{ type: number; text: (article: string) => 
   { type: MESSAGE_TYPE.cardAction, text: () => '拨打了你名片上的电话' },
 ]
 
+function account(id: number): User {
+  const found = USERS.find((u) => u.id === id)
+  if (!found) throw new Error(`no seeded account ${id}`)
+  return found
+}
+
 function seedPlan(b: Builder, plan: CompanyPlan): void {
   const { now } = b
   const user = plan.userId
+  const companyName = COMPANIES.find((c) => c.id === plan.companyId)?.name ?? ''
+  const boss = account(plan.bossId)
   const companyLogo = `/files/logo-${plan.companyId}.png`
   const cover = (i: number) => `/files/cover-${((plan.companyId - 1) * 2 + i) % COVER_COLOURS.length + 1}.png`
 
@@ -368,7 +366,7 @@ function seedPlan(b: Builder, plan: CompanyPlan): void {
   plan.articles.slice(0, 2).forEach((title, i) => {
     b.message({
       userId: user, type: MESSAGE_TYPE.article, fromUserType: FROM_USER.company, fromUserId: plan.companyId, visitorId: null,
-      fromUserName: plan.companyName, fromUserHeadImg: companyLogo, fromUserDuty: '', fromUserMobile: '',
+      fromUserName: companyName, fromUserHeadImg: companyLogo, fromUserDuty: '', fromUserMobile: '',
       messageText: '企业更新了文章', createdAt: i === 0 ? todayAgo(now, 95) : dayAt(now, 5, 14, 10),
       attachment: { id: plan.companyId * 100 + 2 + i, title, coverUrl: cover(i + 1), sharePeople: 12 + i * 7, browsePeople: 5 + i * 4 },
     })
@@ -395,8 +393,8 @@ function seedPlan(b: Builder, plan: CompanyPlan): void {
   ]
   tasks.forEach(({ created, ...task }, i) => {
     b.message({
-      userId: user, type: MESSAGE_TYPE.task, fromUserType: FROM_USER.company, fromUserId: plan.boss.id, visitorId: null,
-      fromUserName: plan.boss.name, fromUserHeadImg: `/files/head-${plan.boss.id}.png`, fromUserDuty: plan.boss.duty,
+      userId: user, type: MESSAGE_TYPE.task, fromUserType: FROM_USER.company, fromUserId: boss.id, visitorId: null,
+      fromUserName: boss.name, fromUserHeadImg: boss.headImg, fromUserDuty: boss.dutyName,
       fromUserMobile: '', messageText: task.status <= 1 ? '请按时完成任务' : '任务已截止', createdAt: created,
       attachment: { ...task, id: plan.firstTask + i },
     })
@@ -425,7 +423,7 @@ function seedPlan(b: Builder, plan: CompanyPlan): void {
   CLUE_PEOPLE.slice(0, 4).forEach((person, i) => {
     const visitorIndex = i < 2 ? clueVisitors[i] : null
     const visitor = visitorIndex === null ? null : b.visitor(visitorIndex)
-    const owner = i === 3 ? plan.colleagues[0].id : user
+    const owner = i === 3 ? plan.colleagueIds[0] : user
     const createdAt = i === 0 ? todayAgo(now, 130) : dayAt(now, 2 + i * 4, 10 + i, 15)
     const clue = b.clue({
       companyId: plan.companyId, ownerId: owner, visitorId: visitor?.id ?? null,
@@ -455,10 +453,10 @@ function seedPlan(b: Builder, plan: CompanyPlan): void {
   })
 
   // Colleagues and customers in the feed.
-  plan.colleagues.forEach((colleague, i) => {
+  plan.colleagueIds.map(account).forEach((colleague, i) => {
     b.message({
       userId: user, type: MESSAGE_TYPE.browse, fromUserType: FROM_USER.colleague, fromUserId: colleague.id, visitorId: null,
-      fromUserName: colleague.name, fromUserHeadImg: `/files/head-${colleague.id}.png`, fromUserDuty: colleague.duty,
+      fromUserName: colleague.name, fromUserHeadImg: colleague.headImg, fromUserDuty: colleague.dutyName,
       fromUserMobile: '', messageText: i === 0 ? '同事查看了你的名片' : '同事转发了你的名片', createdAt: dayAt(now, 1 + i * 3, 17, 20),
     })
   })
