@@ -25,23 +25,24 @@ interface RegionNode {
   children?: RegionNode[]
 }
 
+/** The node's children, or one child of its own name when it lists none. */
+function childrenOf(node: DivisionNode): DivisionNode[] {
+  return node.children?.length ? node.children : [{ code: node.code + '01', name: node.name }]
+}
+
 export function shapeRegions(provinces: DivisionNode[]): RegionNode[] {
   return provinces.map((province) => ({
     id: province.code,
     level: 1,
     name: province.name,
     pid: '0',
-    children: (province.children?.length ? province.children : [{ code: province.code + '01', name: province.name }]).map(
-      (city) => ({
-        id: city.code,
-        level: 2,
-        name: city.name,
-        pid: province.code,
-        children: (city.children?.length ? city.children : [{ code: city.code + '01', name: city.name }]).map(
-          (district) => ({ id: district.code, level: 3, name: district.name, pid: city.code }),
-        ),
-      }),
-    ),
+    children: childrenOf(province).map((city) => ({
+      id: city.code,
+      level: 2,
+      name: city.name,
+      pid: province.code,
+      children: childrenOf(city).map((district) => ({ id: district.code, level: 3, name: district.name, pid: city.code })),
+    })),
   }))
 }
 
