@@ -1,7 +1,7 @@
 // A small static file server for a built H5 app (end-to-end tests and the benchmark).
 import { createReadStream, statSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,7 +26,8 @@ export function createStaticServer(rootDir) {
       path = '/'
     }
     let file = normalize(join(root, path))
-    if (!file.startsWith(root)) file = join(root, 'index.html')
+    // Only files inside the folder (not a sibling whose name starts like it, e.g. dist/e2e-other).
+    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html')
     let info = null
     try {
       info = statSync(file)
