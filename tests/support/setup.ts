@@ -3,7 +3,6 @@ import pagesJson from '../../src/pages.json'
 import { createFakeUni, type FakeUni } from './fakeUni'
 
 declare global {
-   
   var fake: FakeUni
 }
 
