@@ -3,6 +3,16 @@
 
 export const DAY_MS = 86_400_000
 
+/** A window of time [from, to) in milliseconds; an open side is -Infinity or Infinity. */
+export interface Period {
+  from: number
+  to: number
+}
+
+export function within(at: number, period: Period): boolean {
+  return at >= period.from && at < period.to
+}
+
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -13,17 +23,26 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** The local day that holds `ms`, as [start, end) in milliseconds. */
-export function dayOf(ms: number): [number, number] {
+/** A local time "YYYY-MM-DD HH:mm:ss" in milliseconds, or undefined. */
+export function timeOf(value: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value)
+  if (!m) return undefined
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  const t = new Date(y, mo - 1, d, h, mi, s)
+  return Number.isNaN(t.getTime()) || t.getDate() !== d ? undefined : t.getTime()
+}
+
+/** The local day that holds `ms`. */
+export function dayOf(ms: number): Period {
   const start = new Date(ms)
   start.setHours(0, 0, 0, 0)
   const end = new Date(start)
   end.setDate(end.getDate() + 1)
-  return [start.getTime(), end.getTime()]
+  return { from: start.getTime(), to: end.getTime() }
 }
 
-/** A local day "YYYY-MM-DD" as [start, end) in milliseconds, or undefined when it is no real day. */
-export function dayRange(day: string): [number, number] | undefined {
+/** A local day "YYYY-MM-DD", or undefined when it is no real day. */
+export function dayRange(day: string): Period | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
   if (!m) return undefined
   const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
@@ -31,4 +50,14 @@ export function dayRange(day: string): [number, number] | undefined {
     return undefined
   }
   return dayOf(start.getTime())
+}
+
+/**
+ * The days from `startDay` to `endDay` ("YYYY-MM-DD"), both whole days
+ * included; an empty text leaves its side open. Undefined when a day is malformed.
+ */
+export function daysPeriod(startDay: string, endDay: string): Period | undefined {
+  const from = startDay === '' ? -Infinity : dayRange(startDay)?.from
+  const to = endDay === '' ? Infinity : dayRange(endDay)?.to
+  return from === undefined || to === undefined ? undefined : { from, to }
 }

@@ -10,7 +10,7 @@ import { companyName, findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
-import { DAY_MS, dayOf, dayRange, timeText } from '../time'
+import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
 /** Orders the brochure list may be sorted by. */
@@ -177,22 +177,16 @@ function countBrochureShare(db: Db, record: ShareRecord): void {
 
 // ---------- counters ----------
 
-/** The window [from, to) of the counters, or a message for the user. */
-function statisticsWindow(body: Body, now: number): { from?: number; to?: number } | string {
+/** The window of the counters, or a message for the user. */
+function statisticsWindow(body: Body, now: number): Period | string {
   const start = text(body, 'startDate')
   const end = text(body, 'endDate')
-  if (start !== '' || end !== '') {
-    // The end date counts its whole day.
-    const from = start === '' ? undefined : dayRange(start)?.[0]
-    const to = end === '' ? undefined : dayRange(end)?.[1]
-    if ((start !== '' && from === undefined) || (end !== '' && to === undefined)) return '日期格式不正确'
-    return { from, to }
-  }
+  if (start !== '' || end !== '') return daysPeriod(start, end) ?? '日期格式不正确'
   // Without dates the boss board's period code may choose one: 1 today, 2 the last seven days, 3 the last thirty.
   const days = { 1: 1, 2: 7, 3: 30 }[toId(body.type) ?? 0]
-  if (days === undefined) return {}
-  const [todayStart, todayEnd] = dayOf(now)
-  return { from: todayStart - (days - 1) * DAY_MS, to: todayEnd }
+  if (days === undefined) return { from: -Infinity, to: Infinity }
+  const today = dayOf(now)
+  return { from: today.from - (days - 1) * DAY_MS, to: today.to }
 }
 
 function companyStatistics(db: Db, user: User, body: Body, now: number): Record<string, number> | string {
@@ -202,10 +196,7 @@ function companyStatistics(db: Db, user: User, body: Body, now: number): Record<
   const inDepartment = (userId: number) => departmentId === undefined || findUser(db, userId)?.departmentId === departmentId
   const records = db.shareRecords.filter(
     (r) =>
-      r.companyId === user.companyId &&
-      (window.from === undefined || r.createdAt >= window.from) &&
-      (window.to === undefined || r.createdAt < window.to) &&
-      inDepartment(r.userId),
+      r.companyId === user.companyId && within(r.createdAt, window) && inDepartment(r.userId),
   )
   const of = (type: ContentTypeCode) => records.filter((r) => r.targetType === type)
   const articles = of(ContentType.article)

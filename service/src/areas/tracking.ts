@@ -8,9 +8,7 @@ import { findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, MOBILE_RULE, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
-import { dayOf, dayRange, timeText } from '../time'
-
-const TIME_RULE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+import { dayOf, dayRange, daysPeriod, timeOf, timeText, within, type Period } from '../time'
 
 /** A code sent as a number or as its decimal text; undefined for anything else. */
 function codeOf(value: unknown): number | undefined {
@@ -19,35 +17,16 @@ function codeOf(value: unknown): number | undefined {
   return undefined
 }
 
-/** A local time "YYYY-MM-DD HH:mm:ss" in milliseconds, or undefined. */
-function timeOf(value: string): number | undefined {
-  const m = TIME_RULE.exec(value)
-  if (!m) return undefined
-  const [, y, mo, d, h, mi, s] = m.map(Number)
-  const t = new Date(y, mo - 1, d, h, mi, s)
-  return Number.isNaN(t.getTime()) || t.getDate() !== d ? undefined : t.getTime()
-}
-
-interface Period {
-  from: number
-  to: number
-}
-
 /**
  * The period of a counter request: {startDate, endDate} as days, both days
  * included; an absent or empty bound is open. A malformed one is refused.
  */
 function periodOf(body: Body): Period | string {
-  const start = text(body, 'startDate')
-  const end = text(body, 'endDate')
-  const from = start === '' ? -Infinity : dayRange(start)?.[0]
-  const to = end === '' ? Infinity : dayRange(end)?.[1]
-  if (from === undefined || to === undefined) return '日期格式不正确'
-  if (from >= to) return '开始日期不能晚于结束日期'
-  return { from, to }
+  const period = daysPeriod(text(body, 'startDate'), text(body, 'endDate'))
+  if (!period) return '日期格式不正确'
+  if (period.from >= period.to) return '开始日期不能晚于结束日期'
+  return period
 }
-
-const within = (at: number, p: Period) => at >= p.from && at < p.to
 
 function countEvents(db: Db, userId: number, kind: StatKind, period: Period): number {
   return db.tracking.statEvents.filter((e) => e.userId === userId && e.kind === kind && within(e.at, period)).length
@@ -65,11 +44,6 @@ function userStatistics(db: Db, user: User, period: Period) {
     cardBeSharedPeople: new Set(shares.map((e) => e.visitorId)).size,
     cardBeSharedNum: shares.length,
   }
-}
-
-function today(now: number): Period {
-  const [from, to] = dayOf(now)
-  return { from, to }
 }
 
 function isShielded(db: Db, userId: number, visitorId: number | null): boolean {
@@ -113,17 +87,15 @@ function feedPage(body: Body, ctx: OpContext): Envelope {
   if (typeof excluded === 'string') return fail(excluded)
   const fromUserId = text(body, 'fromUserId') === '' ? undefined : toId(body.fromUserId)
   if (text(body, 'fromUserId') !== '' && fromUserId === undefined) return fail('fromUserId 无效')
-  const bounds: Array<[string, 'from' | 'to']> = [
-    ['leftCreateTime', 'from'],
-    ['rightCreateTime', 'to'],
-  ]
   const range: Period = { from: -Infinity, to: Infinity }
-  for (const [name, side] of bounds) {
+  for (const [name, side] of [['leftCreateTime', 'from'], ['rightCreateTime', 'to']] as const) {
     const value = text(body, name)
     if (value === '') continue
-    const t = timeOf(value) ?? dayRange(value)?.[side === 'from' ? 0 : 1]
-    if (t === undefined) return fail('时间格式不正确')
-    range[side] = side === 'to' && timeOf(value) !== undefined ? t + 1000 : t
+    // A time bounds by its whole second, a day by its whole day.
+    const at = timeOf(value)
+    const bound = at === undefined ? dayRange(value)?.[side] : side === 'to' ? at + 1000 : at
+    if (bound === undefined) return fail('时间格式不正确')
+    range[side] = bound
   }
   const rows = db.tracking.messages
     .filter(
@@ -222,7 +194,7 @@ export const trackingOperations: Operations = {
     auth: true,
     handle(_body, ctx) {
       const user = signedIn(ctx)
-      const day = today(ctx.now())
+      const day = dayOf(ctx.now())
       return ok({
         headImg: user.headImg,
         name: user.name,
