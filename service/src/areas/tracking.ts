@@ -176,6 +176,12 @@ function retagClueMessages(db: Db, clue: ClueRecord): void {
   }
 }
 
+/** A message of the account's own feed. */
+function ownMessage(db: Db, user: User, id: unknown): FeedMessage | undefined {
+  const messageId = toId(id)
+  return db.tracking.messages.find((m) => m.id === messageId && m.userId === user.id)
+}
+
 function findClue(db: Db, user: User, id: unknown): ClueRecord | undefined {
   return findInCompany(db.tracking.clues, toId(id), user.companyId)
 }
@@ -212,8 +218,7 @@ export const trackingOperations: Operations = {
     handle(body, ctx) {
       const { db } = ctx
       const user = signedIn(ctx)
-      const id = toId(body.id)
-      const message = db.tracking.messages.find((m) => m.id === id && m.userId === user.id)
+      const message = ownMessage(db, user, body.id)
       if (!message) return fail('消息不存在')
       if (message.fromUserType !== FROM_USER.traffic || message.visitorId === null) return fail('只能屏蔽流量访客')
       if (!isShielded(db, user.id, message.visitorId)) {
@@ -244,8 +249,7 @@ export const trackingOperations: Operations = {
       let visitorId: number | null = null
       let headImg = ''
       if (text(body, 'messageId') !== '') {
-        const messageId = toId(body.messageId)
-        const message = db.tracking.messages.find((m) => m.id === messageId && m.userId === user.id)
+        const message = ownMessage(db, user, body.messageId)
         if (!message) return fail('消息不存在')
         if (message.fromUserType !== FROM_USER.traffic || message.visitorId === null) return fail('该访客已是线索或客户')
         visitorId = message.visitorId
