@@ -97,6 +97,8 @@ function feedPage(body: Body, ctx: OpContext): Envelope {
     if (bound === undefined) return fail('时间格式不正确')
     range[side] = bound
   }
+  // Newest change first unless isAsc is 1.
+  const direction = codeOf(body.isAsc) === 1 ? 1 : -1
   const rows = db.tracking.messages
     .filter(
       (m) =>
@@ -107,7 +109,7 @@ function feedPage(body: Body, ctx: OpContext): Envelope {
         within(m.createdAt, range) &&
         !isShielded(db, user.id, m.visitorId),
     )
-    .sort((a, b) => (codeOf(body.isAsc) === 1 ? a.updatedAt - b.updatedAt || a.id - b.id : b.updatedAt - a.updatedAt || b.id - a.id))
+    .sort((a, b) => direction * (a.updatedAt - b.updatedAt || a.id - b.id))
   return ok(paginate(rows, body, (m) => messageRow(db, user, m)))
 }
 
