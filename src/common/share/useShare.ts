@@ -13,7 +13,7 @@ import { isOk } from '../envelope'
 import { http } from '../http'
 import { systemShare } from '@/platform/share'
 import { shareIdOf } from './link'
-import { SHARE_ROWS, shareBody, type ShareRow, type ShareRowName, type ShareTarget } from './table'
+import { ALL_SHOWN, SHARE_ROWS, shareBody, type ShareRow, type ShareRowName, type ShareTarget } from './table'
 import type { ShareCardOptions, ShareScene, ShareSheetForm } from './types'
 
 /** How one tap on a target ended. */
@@ -72,7 +72,7 @@ export interface ShareFlow {
 export function useShare(name: ShareRowName): ShareFlow {
   const row = SHARE_ROWS[name]
   const show = ref(false)
-  const flags = reactive<ShareCardOptions>({ hasCompany: 1, hasDuty: 1, hasMobile: 1, hasWeChat: 1 })
+  const flags = reactive<ShareCardOptions>({ ...ALL_SHOWN })
   let target: ShareTarget | undefined
 
   function open(next: ShareTarget): void {
