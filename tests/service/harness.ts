@@ -1,6 +1,9 @@
 // Starts the service on a free port for one test file and talks to it like the app does.
 import type { AddressInfo } from 'node:net'
 import { createServiceServer, type ServiceOptions } from '../../service/src/server'
+import { DEMO_MOBILE } from '../../service/src/seed/users'
+
+export { DEMO_MOBILE }
 
 export interface Answer<T = any> {
   status: number
@@ -41,7 +44,6 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
   }
 }
 
-export const DEMO_MOBILE = '13800138000'
 export const DEMO_CODE = '123456'
 
 /** The whole sign-in road for one account; answers the LoginUser. */
