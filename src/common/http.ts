@@ -2,7 +2,7 @@ import { commonUrl, NETWORK_TIMEOUT } from '@/config'
 import { ApiCatalogue, type CatalogueEntry, type OperationKey } from './api'
 import { msgOf, statusOf, type ApiResponse } from './envelope'
 import { markExpected } from './failure'
-import { replacePage } from './route'
+import { LOGIN_PAGE, replacePage } from './route'
 import { getToken } from './session'
 
 export type Fields = Record<string, unknown>
@@ -12,7 +12,7 @@ export type Operation = <T = unknown>(fields?: Fields) => Promise<ApiResponse<T>
 
 export type HttpClient = { readonly [K in OperationKey]: Operation }
 
-export const LOGIN_PAGE = '/pages/radar/login'
+export { LOGIN_PAGE }
 export const TOAST_MS = 1500
 
 /** The fields as "name=value&..." (percent-encoded, no leading "?"). */

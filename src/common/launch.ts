@@ -1,6 +1,6 @@
 import { getLaunchArguments } from '@/platform/launch'
 import { onPush, setAutoNotification } from '@/platform/push'
-import { openPage, switchTab } from './route'
+import { LOGIN_PAGE, openPage, switchTab } from './route'
 import { getToken } from './session'
 
 export const TRACKING_TAB = '/pages/radar/index'
@@ -17,6 +17,6 @@ export function handlePush(): void {
 export function handleLinkLaunch(): void {
   const args = getLaunchArguments()
   if (args !== '' && args.includes('id=') && getToken() === '') {
-    openPage('/pages/radar/login')
+    openPage(LOGIN_PAGE)
   }
 }

@@ -1,8 +1,6 @@
 import { pinia, useAppStore } from '@/store'
-import { relaunch } from './route'
+import { LOGIN_PAGE, relaunch } from './route'
 import { storage } from './storage'
-
-export const LOGIN_PATH = '/pages/radar/login'
 
 /**
  * Logs out: clears the whole storage (the sign-in state, hand-overs and choices),
@@ -12,5 +10,5 @@ export const LOGIN_PATH = '/pages/radar/login'
 export function logout(): void {
   storage.clear()
   useAppStore(pinia).$reset()
-  relaunch(LOGIN_PATH)
+  relaunch(LOGIN_PAGE)
 }

@@ -11,6 +11,9 @@ export type Query = Record<string, QueryValue>
 
 const FRAMEWORK_DECODES = 1
 
+/** The sign-in screen: where an expired sign-in, a logout and a link start without a token lead. */
+export const LOGIN_PAGE = '/pages/radar/login'
+
 function encodeValue(value: QueryValue): string {
   let text = encodeURIComponent(String(value ?? ''))
   for (let i = 0; i < FRAMEWORK_DECODES; i++) text = encodeURIComponent(text)
