@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import updateCule from '@/pages/radar/updateCule.vue'
 import { runHook } from '../../support/uniApp'
@@ -44,6 +44,9 @@ const submit = async () => {
 }
 const title = () => wrapper.find('.nav-top__center').text()
 
+// A save's way back is timed: with the clock faked here, one test's timer can
+// never fire in a later test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 describe('opening', () => {
@@ -123,7 +126,6 @@ describe('checks in order', () => {
   })
 
   it('sends the form as typed, with the query\'s values as received, and goes back 500 ms after "添加成功"', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open(ADD_QUERY)
     for (const [name, value] of Object.entries({ mobile: '13912345678', company: '宁波海联电子科技', duty: '总经理', intention: '0', remark: '要案例' })) {
       await type(name, value)
@@ -180,6 +182,15 @@ describe('saving once', () => {
     release({ status: 200 })
     await settle()
     expect(bodies(MODIFY)).toHaveLength(1)
+  })
+
+  it('a screen left before its timed way back closes nothing more', async () => {
+    await open({ type: '2', id: '7001', mid: '9' })
+    await submit()
+    expect(bodies(MODIFY)).toHaveLength(1)
+    await runHook(wrapper, 'onUnload')
+    vi.advanceTimersByTime(1000)
+    expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toHaveLength(0)
   })
 
   test.each([
