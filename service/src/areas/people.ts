@@ -1,5 +1,6 @@
 // People of an enterprise: the user-and-card record of one account.
 import { companyName, findInCompany, type Db, type User } from '../db'
+import { paginate } from '../paging'
 import { fail, ok, signedIn, toId, type Operations } from '../registry'
 
 /** The user-and-card record: the account plus the card fields, blank until the card is filled in. */
@@ -80,7 +81,31 @@ export function profileOf(db: Db, user: User): UserProfile {
   }
 }
 
+/** The short row of the user lists. */
+function briefOf(user: User): { id: number; name: string; headImg: string; dutyName: string } {
+  return { id: user.id, name: user.name, headImg: user.headImg, dutyName: user.dutyName }
+}
+
+/**
+ * The accounts that `departmentId` names for the signer: the signer's own
+ * enterprise id gives all its staff, one of its departments that department's
+ * members; anything else (another enterprise, an unknown id) nobody.
+ */
+function membersOf(db: Db, signer: User, departmentId: number | undefined): User[] {
+  if (departmentId === undefined) return []
+  if (departmentId === signer.companyId) return db.users.filter((u) => u.companyId === signer.companyId)
+  const department = findInCompany(db.departments, departmentId, signer.companyId)
+  return department ? db.users.filter((u) => u.companyId === signer.companyId && u.departmentId === department.id) : []
+}
+
 export const peopleOperations: Operations = {
+  '/api/user/page': {
+    auth: true,
+    handle(body, ctx) {
+      const members = membersOf(ctx.db, signedIn(ctx), toId(body.departmentId))
+      return ok(paginate(members, body, briefOf))
+    },
+  },
   '/api/user/detail': {
     auth: true,
     handle(body, ctx) {

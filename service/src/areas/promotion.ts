@@ -42,7 +42,8 @@ function publicBrochure(brochure: Brochure): Record<string, unknown> {
   return shown
 }
 
-function target(db: Db, kind: ContentTypeCode, id: number, companyId: number): Record<string, unknown> | undefined {
+/** A material of the enterprise by kind and id, as share records show it; also how other areas check what they point at. */
+export function target(db: Db, kind: ContentTypeCode, id: number, companyId: number): Record<string, unknown> | undefined {
   if (kind === ContentType.brochure) {
     const brochure = findInCompany(db.brochures, id, companyId)
     return brochure && publicBrochure(brochure)
