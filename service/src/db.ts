@@ -11,6 +11,8 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { MISSIONS, type Mission } from './seed/tasks'
+import { casePictures, seedCases, type Casus } from './seed/cases'
+import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -78,6 +80,10 @@ export interface Db {
   tracking: TrackingTables
   /** Tasks pushed to colleagues. */
   missions: Mission[]
+  /** The case library. */
+  cases: Casus[]
+  /** The file library: the enterprises' and the accounts' own files and folders. */
+  fileLibrary: FileRecord[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -89,7 +95,7 @@ export function createDb(): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...casePictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -101,6 +107,8 @@ export function createDb(): Db {
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
     missions: structuredClone(MISSIONS) as Mission[],
+    cases: seedCases(Date.now()),
+    fileLibrary: seedFileLibrary(),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,8 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
+import { caseOperations } from './cases'
+import { fileLibraryOperations } from './fileLibrary'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -15,6 +17,8 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   promotion: promotionOperations,
   tasks: taskOperations,
+  cases: caseOperations,
+  fileLibrary: fileLibraryOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

@@ -10,6 +10,7 @@ import { companyName, findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
+import { countCaseShare } from './cases'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
@@ -51,6 +52,14 @@ export function target(db: Db, kind: ContentTypeCode, id: number, companyId: num
   if (kind === ContentType.card) {
     const user = findInCompany(db.users, id, companyId)
     return user && { id: user.id, headImg: user.headImg, name: user.name, companyName: companyName(db, user.companyId), dutyName: user.dutyName }
+  }
+  if (kind === ContentType.case) {
+    const found = findInCompany(db.cases, id, companyId)
+    return found && { id: found.id, title: found.title, coverUrl: found.coverUrl }
+  }
+  if (kind === ContentType.file) {
+    const file = findInCompany(db.fileLibrary, id, companyId)
+    return file && file.isDirectory === 0 ? { id: file.id, name: file.name, fileSuffix: file.fileSuffix, fileUrl: file.fileUrl, fileSize: file.fileSize, createTime: file.createTime } : undefined
   }
   const item = db.shareTargets.find((t) => t.kind === kind && t.id === id && t.companyId === companyId)
   return item && { ...item.fields }
@@ -293,7 +302,7 @@ export const promotionOperations: Operations = {
   '/api/article/share': shareOperation({ targetType: ContentType.article }),
   '/api/poster/share': shareOperation({ targetType: ContentType.poster }),
   '/api/video/share': shareOperation({ targetType: ContentType.video }),
-  '/api/casus/share': shareOperation({ targetType: ContentType.case, allowsMany: true }),
+  '/api/casus/share': shareOperation({ targetType: ContentType.case, allowsMany: true, counted: (db, record) => countCaseShare(db, record.targetIds ?? [record.targetId]) }),
   '/api/fileSystem/share': shareOperation({ targetType: ContentType.file, extras: fileExtras }),
   '/api/user/share': shareOperation({ targetType: ContentType.card, extras: cardExtras }),
   '/api/form/share': shareOperation({ targetType: ContentType.form }),
