@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -75,6 +76,8 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -97,6 +100,7 @@ export function createDb(): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
+    categories: seedCategories(),
     nextId: () => ++lastId,
   }
 }
