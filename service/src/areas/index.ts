@@ -10,6 +10,8 @@ import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
+import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -19,6 +21,8 @@ const AREAS: Record<string, Operations> = {
   tasks: taskOperations,
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,
+  categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
