@@ -61,6 +61,11 @@ export interface PagedList<T> {
   /** A page is on its way. */
   loading: Ref<boolean>
   reload(options?: { clear?: boolean }): Promise<void>
+  /**
+   * Empties the list and drops every answer on its way, asking for nothing:
+   * for a list that waits for its filter (a category still to come).
+   */
+  clear(): void
   next(): Promise<void>
   /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
   remove(test: (row: T) => boolean): void
@@ -143,6 +148,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (mine === generation) loading.value = false
   }
 
+  function clear(): void {
+    generation++
+    closeBox()
+    pageNum.value = 0
+    rows.value = []
+    answered.value = false
+    loading.value = false
+    total.value = options.initialTotal ?? pageSize
+  }
+
   async function next(): Promise<void> {
     if (loading.value) return
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
@@ -173,5 +188,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const empty = computed(() => answered.value && rows.value.length === 0)
 
-  return { rows, pageNum, total, answered, empty, loading, reload, next, remove }
+  return { rows, pageNum, total, answered, empty, loading, reload, clear, next, remove }
 }
