@@ -5,15 +5,20 @@ import { phone } from './rules'
 
 export const COUNTDOWN_STEPS = 60
 export const GUARD_MS = 3000
+const READY_LABEL = '获取验证码'
 
 /**
  * The SMS-code button of the sign-in and registration screens: checks the
- * number as typed, runs one 60-step countdown per request and sends the code.
+ * number as typed, sends the code and runs one 60-step countdown per code sent.
+ * The countdown starts only once the service said the code went out (status
+ * 200): a refusal, another status or no answer gives the button back at once,
+ * so a mistyped number or a lost connection never locks it for a minute.
  */
 export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string }) => Promise<ApiResponse>) {
-  const btncontent = ref('获取验证码')
+  const btncontent = ref(READY_LABEL)
   const disableds = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
 
   function setTime(n: number): void {
     if (n <= 0) {
@@ -27,21 +32,38 @@ export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string 
     timer = setTimeout(() => setTime(n - 1), 1000)
   }
 
+  function giveBack(): void {
+    disableds.value = false
+    btncontent.value = READY_LABEL
+  }
+
   async function buttonStatus(): Promise<void> {
     if (mobile.value === '') return topToast('手机号不能为空')
     if (!phone.test(mobile.value)) return topToast('请输入正确的手机号')
     if (disableds.value) return
-    setTime(COUNTDOWN_STEPS)
+    // Busy while the request is out, so a second tap sends no second code.
+    disableds.value = true
+    let answer: ApiResponse
     try {
-      const answer = await send({ mobile: mobile.value })
-      if (isOk(answer)) uni.showToast({ title: '验证码已发送', icon: 'none' })
-      else topToast(msgOf(answer))
+      answer = await send({ mobile: mobile.value })
     } catch {
-      // Refusals were shown by the service client; without an answer nothing is shown.
+      // Refusals were shown by the service client.
+      giveBack()
+      return
+    }
+    // The screen has gone while the request was out: no countdown outlives it.
+    if (closed) return
+    if (isOk(answer)) {
+      setTime(COUNTDOWN_STEPS)
+      uni.showToast({ title: '验证码已发送', icon: 'none' })
+    } else {
+      giveBack()
+      topToast(msgOf(answer))
     }
   }
 
   onUnmounted(() => {
+    closed = true
     if (timer) clearTimeout(timer)
   })
 

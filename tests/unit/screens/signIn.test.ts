@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import login from '@/pages/radar/login.vue'
-import { ACCOUNTS, loginUser, sent, serve, settle, topToast } from './kit'
+import { ACCOUNTS, loginUser, sent, serve, settle, topToast, type Reply } from './kit'
 
 const CODE_PATH = '/api/userLogin/sendSmsCode'
 const LOGIN_PATH = '/api/userLogin/login'
@@ -179,29 +179,34 @@ describe('the code button', () => {
     expect(label(wrapper)).toBe('重新发送(60s)')
   })
 
-  test('a refused request leaves the countdown running', async () => {
+  test.each([
+    { answer: 'refused (500)', reply: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } as Reply, toasts: ['验证码发送过于频繁,请稍后再试'] },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } as Reply, toasts: [] },
+  ])('$answer: the button reads "获取验证码" again at once and sends again', async ({ reply, toasts }) => {
     vi.useFakeTimers()
-    serve({ [CODE_PATH]: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } })
+    serve({ [CODE_PATH]: reply })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000' })
     await tap(wrapper, 'send-code')
-    expect(fake.toasts.map((toast) => toast.title)).toEqual(['验证码发送过于频繁,请稍后再试'])
-    await vi.advanceTimersByTimeAsync(30_000)
-    expect(label(wrapper)).toBe('重新发送(30s)')
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(label(wrapper)).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+    await tap(wrapper, 'send-code')
+    expect(sent()).toHaveLength(2)
   })
 
   test.each([
     { msg: '号码已停用', toast: '号码已停用' },
     { msg: undefined, toast: '' },
     { msg: null, toast: '' },
-  ])('an uninterpreted answer with msg $msg shows "$toast" at the top', async ({ msg, toast }) => {
+  ])('an uninterpreted answer with msg $msg shows "$toast" at the top and gives the button back', async ({ msg, toast }) => {
     serve({ [CODE_PATH]: { status: 400, msg } })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000' })
     await tap(wrapper, 'send-code')
     expect(topToast()).toBe(toast)
     expect(fake.toasts).toEqual([])
-    expect(label(wrapper)).toBe('重新发送(60s)')
+    expect(label(wrapper)).toBe('获取验证码')
   })
 
   test('the countdown ends with the screen', async () => {
