@@ -1,6 +1,7 @@
 import { onUnmounted, ref, type Ref } from 'vue'
 import { topToast } from '@/platform/toast'
 import { isOk, msgOf, type ApiResponse } from './envelope'
+import { toastNoAnswer } from './noAnswer'
 import { phone } from './rules'
 
 export const COUNTDOWN_STEPS = 60
@@ -46,8 +47,9 @@ export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string 
     let answer: ApiResponse
     try {
       answer = await send({ mobile: mobile.value })
-    } catch {
-      // Refusals were shown by the service client.
+    } catch (reason) {
+      // Refusals were shown by the service client; a call without an answer is told here.
+      toastNoAnswer(reason)
       giveBack()
       return
     }
@@ -70,20 +72,33 @@ export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string 
   return { btncontent, disableds, buttonStatus, setTime }
 }
 
-/** A time-only guard against repeated taps: busy for 3000 ms from each request sent. */
+/**
+ * A guard against repeated taps: busy for 3000 ms from each request sent and,
+ * for a request passed through `hold`, until its answer settles, so that a slow
+ * answer cannot be asked for (and acted on) twice.
+ */
 export function useRepeatGuard(ms: number = GUARD_MS) {
   const flag = ref(false)
+  let waiting = false
   let timer: ReturnType<typeof setTimeout> | undefined
   function take(): boolean {
-    if (flag.value) return false
+    if (flag.value || waiting) return false
     flag.value = true
     timer = setTimeout(() => (flag.value = false), ms)
     return true
   }
+  async function hold<T>(request: Promise<T>): Promise<T> {
+    waiting = true
+    try {
+      return await request
+    } finally {
+      waiting = false
+    }
+  }
   onUnmounted(() => {
     if (timer) clearTimeout(timer)
   })
-  return { flag, take }
+  return { flag, take, hold }
 }
 
 /** The first failed check of a sign-in form's number and code, or the empty text. */

@@ -61,7 +61,7 @@ describe('code button', () => {
   test.each([
     { answer: 'refused (500)', reply: { data: { status: 500, msg: '发送太频繁' } }, toast: '' },
     { answer: 'another status', reply: { data: { status: 404, msg: '号码未注册' } }, toast: '号码未注册' },
-    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '网络异常，请稍后再试' },
   ])('$answer: "获取验证码" again at once, and the next tap sends again', async ({ reply, toast }) => {
     fake.respond(() => reply)
     const { api } = setup('13800138000')

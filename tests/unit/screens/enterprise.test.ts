@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import cutCompany from '@/pages/my/cutCompany.vue'
 import selectCompany from '@/pages/radar/selectCompany.vue'
 import { runHook } from '../../support/uniApp'
-import { ACCOUNTS, loginUser, sent, serve, settle, type Reply } from './kit'
+import { ACCOUNTS, loginUser, sent, serve, settle, topToast, type Reply } from './kit'
 
 // The push client: an id given at once, or one that arrives later.
 const push = vi.hoisted(() => ({ now: '', later: undefined as undefined | ((id: string) => void) }))
@@ -110,6 +110,25 @@ describe('enterprise choice', () => {
     await settle()
     expectSignIn(kept)
     expect(fake.navigations).toEqual(kept ? [{ type: 'switchTab', url: '/pages/radar/index' }] : [])
+    expect(topToast()).toBe('fail' in reply ? '网络异常，请稍后再试' : '')
+  })
+
+  test('one choice at a time: taps while an answer is out send nothing; after a failure a tap sends again', async () => {
+    signedIn()
+    let answer!: (reply: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open(JSON.stringify(ACCOUNTS))
+    await rows(wrapper)[0].trigger('tap')
+    await rows(wrapper)[2].trigger('tap')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    answer({ data: { status: 500, msg: '账号不存在' } })
+    await settle()
+    await rows(wrapper)[2].trigger('tap')
+    answer({ data: { status: 200, msg: '', data: loginUser('new-token', '青禾教育', 3001) } })
+    await settle()
+    expect(sent().map((call) => (call.body as { companyId: number }).companyId)).toEqual([1, 3])
+    expectSignIn(true)
   })
 })
 
@@ -166,6 +185,12 @@ describe('enterprise switch', () => {
     expect(fake.navigations).toEqual([{ type: 'switchTab', url: '/pages/my/index' }])
   })
 
+  test('a list without an answer tells the user', async () => {
+    const wrapper = await open({ fail: { errMsg: 'request:fail' } })
+    expect(topToast()).toBe('网络异常，请稍后再试')
+    expect(rows(wrapper)).toHaveLength(0)
+  })
+
   test.each(TOKEN_ANSWERS.filter((row) => !row.kept))('$answer: the previous sign-in stays and the screen too', async ({ reply }) => {
     vi.useFakeTimers()
     signedIn()
@@ -173,6 +198,7 @@ describe('enterprise switch', () => {
     serve({ [TOKEN_PATH]: reply })
     await rows(wrapper)[1].trigger('tap')
     await settle()
+    expect(topToast()).toBe('fail' in reply ? '网络异常，请稍后再试' : '')
     vi.advanceTimersByTime(5000)
     expectSignIn(false)
     expect(current(wrapper)).toBe(`${CURRENT}当前企业`)

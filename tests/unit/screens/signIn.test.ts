@@ -97,23 +97,25 @@ describe('signing in', () => {
   })
 
   test.each([
-    { answer: 'refused (500)', reply: { status: 500, msg: '验证码错误' } },
-    { answer: 'not interpreted (404)', reply: { status: 404, msg: 'x' } },
-    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } },
-  ])('$answer: nothing stored, nowhere opened', async ({ reply }) => {
+    { answer: 'refused (500)', reply: { status: 500, msg: '验证码错误' }, toast: '' },
+    { answer: 'not interpreted (404)', reply: { status: 404, msg: 'x' }, toast: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '网络异常，请稍后再试' },
+  ])('$answer: nothing stored, nowhere opened, top toast "$toast"', async ({ reply, toast }) => {
     fake.store.set('userInfoList', JSON.stringify(ACCOUNTS.slice(0, 1)))
     serve({ [LOGIN_PATH]: reply })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '111111', agree: true })
     await tap(wrapper, 'submit')
+    expect(topToast()).toBe(toast)
     expect(JSON.parse(fake.store.get('userInfoList') as string)).toEqual(ACCOUNTS.slice(0, 1))
     expect(fake.navigations).toEqual([])
     expect(wrapper.find<HTMLInputElement>('[data-test=captcha]').element.value).toBe('111111')
   })
 
-  test('the 3000 ms guard: a second tap within it sends nothing; after it sends again while the first is unanswered', async () => {
+  test('the guard: busy 3000 ms from the request and until its answer settles, so a slow answer opens the choice once', async () => {
     vi.useFakeTimers()
-    serve({ [LOGIN_PATH]: 'pending' })
+    let answer!: (reply: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
     await tap(wrapper, 'submit')
@@ -121,6 +123,25 @@ describe('signing in', () => {
     await tap(wrapper, 'submit')
     expect(sent()).toHaveLength(1)
     expect(topToast()).toBe('')
+    vi.advanceTimersByTime(1)
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(1)
+    answer({ data: { status: 200, msg: '', data: { userInfoList: ACCOUNTS } } })
+    await settle()
+    expect(fake.navigations).toEqual([{ type: 'navigateTo', url: '/pages/radar/selectCompany' }])
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(2)
+  })
+
+  test('an answer within 3000 ms still keeps the guard until then', async () => {
+    vi.useFakeTimers()
+    serve({ [LOGIN_PATH]: { status: 500, msg: '验证码错误' } })
+    const wrapper = mount(login)
+    await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
+    await tap(wrapper, 'submit')
+    vi.advanceTimersByTime(2999)
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await tap(wrapper, 'submit')
     expect(sent()).toHaveLength(2)
@@ -180,17 +201,20 @@ describe('the code button', () => {
   })
 
   test.each([
-    { answer: 'refused (500)', reply: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } as Reply, toasts: ['验证码发送过于频繁,请稍后再试'] },
-    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } as Reply, toasts: [] },
-  ])('$answer: the button reads "获取验证码" again at once and sends again', async ({ reply, toasts }) => {
+    { answer: 'refused (500)', reply: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } as Reply, toasts: ['验证码发送过于频繁,请稍后再试'], top: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } as Reply, toasts: [], top: '网络异常，请稍后再试' },
+  ])('$answer: the button reads "获取验证码" again at once and sends again', async ({ reply, toasts, top }) => {
     vi.useFakeTimers()
     serve({ [CODE_PATH]: reply })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000' })
     await tap(wrapper, 'send-code')
     expect(fake.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(topToast()).toBe(top)
     expect(label(wrapper)).toBe('获取验证码')
-    expect(vi.getTimerCount()).toBe(0)
+    // no countdown step is waiting
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label(wrapper)).toBe('获取验证码')
     await tap(wrapper, 'send-code')
     expect(sent()).toHaveLength(2)
   })
