@@ -87,13 +87,16 @@ describe('signing in', () => {
     { answer: 'no accounts', data: { userInfoList: [] } },
     { answer: 'no userInfoList', data: {} },
     { answer: 'no data', data: undefined },
-  ])('$answer: the choice opens with an empty list', async ({ data }) => {
+    { answer: 'no records in the list', data: { userInfoList: [null, 'x'] } },
+  ])('$answer: stays on the sign-in screen with "暂无可登录的企业"', async ({ data }) => {
+    fake.store.set('userInfoList', JSON.stringify(ACCOUNTS.slice(0, 1)))
     serve({ [LOGIN_PATH]: { status: '200', msg: '', data } })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
     await tap(wrapper, 'submit')
-    expect(fake.store.get('userInfoList')).toBe('[]')
-    expect(fake.pages.at(-1)?.route).toBe('pages/radar/selectCompany')
+    expect(topToast()).toBe('暂无可登录的企业')
+    expect(fake.navigations).toEqual([])
+    expect(JSON.parse(fake.store.get('userInfoList') as string)).toEqual(ACCOUNTS.slice(0, 1))
   })
 
   test.each([
