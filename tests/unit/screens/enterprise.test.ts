@@ -110,7 +110,7 @@ describe('enterprise choice', () => {
     await settle()
     expectSignIn(kept)
     expect(fake.navigations).toEqual(kept ? [{ type: 'switchTab', url: '/pages/radar/index' }] : [])
-    expect(topToast()).toBe('fail' in reply ? '网络异常，请稍后再试' : '')
+    expect(topToast()).toBe(typeof reply === 'object' && 'fail' in reply ? '网络异常，请稍后再试' : '')
   })
 
   test('one choice at a time: taps while an answer is out send nothing; after a failure a tap sends again', async () => {
@@ -219,7 +219,7 @@ describe('enterprise switch', () => {
     serve({ [TOKEN_PATH]: reply })
     await rows(wrapper)[1].trigger('tap')
     await settle()
-    expect(topToast()).toBe('fail' in reply ? '网络异常，请稍后再试' : '')
+    expect(topToast()).toBe(typeof reply === 'object' && 'fail' in reply ? '网络异常，请稍后再试' : '')
     vi.advanceTimersByTime(5000)
     expectSignIn(false, 2)
     expect(current(wrapper)).toBe(`${CURRENT}当前企业`)
