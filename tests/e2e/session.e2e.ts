@@ -1,7 +1,11 @@
+import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { APP, DEMO_MOBILE, open, shot, useE2E } from './harness'
+import { APP, DEMO_MOBILE, open, shot, signIn, useE2E } from './harness'
 
 const e2e = useE2E()
+
+type Hook = { __vk: { emitPush(event: string, message: object): void; openPage(path: string, query?: object): void } }
+const emitPush = (page: Page, event: 'click' | 'receive') => page.evaluate((e) => (window as unknown as Hook).__vk.emitPush(e, {}), event)
 
 // A valid number that no enterprise knows: the service refuses to send it a code.
 const UNKNOWN_MOBILE = '13700000009'
@@ -44,4 +48,20 @@ test('a failed code request gives "获取验证码" back at once; a sent code st
   await page.unroute('**/api/userLogin/sendSmsCode/**')
   await button.click()
   await expect.poll(() => button.innerText()).toMatch(/^重新发送\(\d+s\)$/)
+})
+
+test('a push received over a half-filled form leaves it as it is; a tapped one opens the tracking tab', async () => {
+  const page = await e2e.newPage()
+  await signIn(page)
+  await page.evaluate(() => (window as unknown as Hook).__vk.openPage('/pages/radar/updateCule', { type: 1 }))
+  await page.waitForURL(/updateCule/)
+  const name = page.locator('[data-test=field-name] input')
+  await name.fill('王立新')
+  await emitPush(page, 'receive')
+  await page.waitForTimeout(800)
+  expect(page.url()).toMatch(/updateCule/)
+  expect(await name.inputValue()).toBe('王立新')
+  await shot(page, 'push-received-over-form')
+  await emitPush(page, 'click')
+  await page.waitForURL((url) => url.hash === '#/' || url.hash.startsWith('#/pages/radar/index'), { timeout: 5000 })
 })
