@@ -55,6 +55,8 @@ test('a push received over a half-filled form leaves it as it is; a tapped one o
   await signIn(page)
   await page.evaluate(() => (window as unknown as Hook).__vk.openPage('/pages/radar/updateCule', { type: 1 }))
   await page.waitForURL(/updateCule/)
+  // let the sign-in toasts go
+  await page.waitForTimeout(1600)
   const name = page.locator('[data-test=field-name] input')
   await name.fill('王立新')
   await emitPush(page, 'receive')
