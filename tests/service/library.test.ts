@@ -39,9 +39,9 @@ describe('case library', () => {
   })
 
   it('filters by category and title', async () => {
-    const retail = (await page({ publishType: 1, categoryId: 41 })).data.rows
+    const retail = (await page({ publishType: 1, categoryId: 1471 })).data.rows
     expect(retail.length).toBeGreaterThan(0)
-    expect(retail.every((row: { categoryId: number }) => row.categoryId === 41)).toBe(true)
+    expect(retail.every((row: { categoryId: number }) => row.categoryId === 1471)).toBe(true)
     expect(ids((await page({ publishType: 1, likeTitle: '银行' })).data.rows)).toEqual([709])
   })
 
