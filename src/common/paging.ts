@@ -37,7 +37,7 @@ export interface PagedListOptions<T> {
   /** Sends the request of one page. */
   load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
   pageSize?: number
-  /** The toast at the end of the list. */
+  /** The toast at the end of the list; the empty text: the end passes without one. */
   endToast?: string
   /** Shows "加载中..." while a next page loads. */
   loadingBox?: boolean
@@ -163,7 +163,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
     // Without page 1 there is nothing to go on: it is asked again.
     if (pageNum.value > 0 && !hasMore(state)) {
-      uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
+      const toast = options.endToast ?? END_TOAST
+      if (toast !== '') uni.showToast({ title: toast, icon: 'none' })
       return
     }
     const mine = generation

@@ -36,22 +36,24 @@ export function commonUploadFile(filePath: string): Promise<ApiResponse<string> 
 }
 
 /**
- * The upload as screens show it: the loading box "上传中..." while it runs; on a
- * refusal the answer's `msg` at the top of the screen. Resolves with the stored
- * file's address, or undefined when the upload did not succeed.
+ * The upload as screens show it: the loading box "上传中..." while it runs
+ * (`loadingBox: false` for uploads that show none); on a refusal the answer's
+ * `msg` at the top of the screen. Resolves with the stored file's address, or
+ * undefined when the upload did not succeed: an answer without an address
+ * counts as a refusal, since nothing was stored that a record could point at.
  */
-export async function uploadWithFeedback(filePath: string): Promise<string | undefined> {
-  uni.showLoading({ title: '上传中...', mask: true })
+export async function uploadWithFeedback(filePath: string, options: { loadingBox?: boolean } = {}): Promise<string | undefined> {
+  const box = options.loadingBox ?? true
+  if (box) uni.showLoading({ title: '上传中...', mask: true })
   try {
     const answer = await commonUploadFile(filePath)
-    uni.hideLoading()
-    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string') {
-      return (answer as ApiResponse<string>).data
-    }
+    if (box) uni.hideLoading()
+    const address = isOk<string>(answer) ? (answer as ApiResponse<string>).data : undefined
+    if (typeof address === 'string' && address !== '') return address
     topToast(msgOf(answer) || '上传失败')
     return undefined
   } catch {
-    uni.hideLoading()
+    if (box) uni.hideLoading()
     return undefined
   }
 }
