@@ -14,6 +14,7 @@ import { seedTracking, trackingPictures, type TrackingTables } from './seed/trac
 import { MISSIONS, type Mission } from './seed/tasks'
 import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
+import { postPictures, seedPosts, type Post } from './seed/activity'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -86,6 +87,8 @@ export interface Db {
   cases: Casus[]
   /** The file library: the enterprises' and the accounts' own files and folders. */
   fileLibrary: FileRecord[]
+  /** The activity squares' posts. */
+  posts: Post[]
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
@@ -104,7 +107,7 @@ export function createDb(now: number = Date.now()): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...casePictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...casePictures(), ...postPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -120,6 +123,7 @@ export function createDb(now: number = Date.now()): Db {
     missions: structuredClone(MISSIONS) as Mission[],
     cases: seedCases(now),
     fileLibrary: seedFileLibrary(),
+    posts: seedPosts(now),
     nextId: () => ++lastId,
   }
 }

@@ -10,6 +10,7 @@ import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
+import { activityOperations } from './activity'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -21,6 +22,7 @@ const AREAS: Record<string, Operations> = {
   tasks: taskOperations,
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,
+  activity: activityOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

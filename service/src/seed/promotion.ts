@@ -162,20 +162,6 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { kind: ContentType.article, id: 502, companyId: 1, userId: 1005, fields: { id: 502, title: '数字化营销的五个关键动作', coverUrl: '/files/article-cover-502.png' } },
   { kind: ContentType.poster, id: 601, companyId: 1, userId: 1001, fields: { id: 601, title: '春季新品海报', url: '/files/poster-601.png' } },
   { kind: ContentType.video, id: 801, companyId: 1, userId: 1001, fields: { id: 801, title: '三分钟了解云帆智能办公', coverUrl: '/files/video-cover-801.png' } },
-  {
-    kind: ContentType.dynamic,
-    id: 1101,
-    companyId: 1,
-    userId: 1001,
-    fields: {
-      id: 1101,
-      publishHeadImg: '/files/head-1001.png',
-      publishName: '林晓峰',
-      content:
-        '今天陪同客户参观了我们的智慧门店样板间，客户对线上线下一体化的会员体系非常感兴趣，当场约了下周的方案交流。感谢市场部同事准备的宣传册和演示视频，现场效果很好！接下来我们会继续跟进，争取月底前签约。',
-      imgUrls: JSON.stringify(['/files/dynamic-1101-1.png', '/files/dynamic-1101-2.png', '/files/dynamic-1101-3.png', '/files/dynamic-1101-4.png']),
-    },
-  },
   { kind: ContentType.form, id: 1201, companyId: 1, userId: 1001, fields: { id: 1201, name: '客户满意度调查', url: '/files/form-cover-1201.png' } },
 ]
 
