@@ -5,7 +5,9 @@
  */
 import type { DynamicPost } from '../activity/types'
 import { chooserRow, ChooserType, readChosen, readPeople, readTargetFlag, readUnsentTask, type ChosenContent } from '../handover'
-import { addressList, textOf } from '../promotion'
+import { readDynamic } from '../activity/rows'
+import { readJsonObject } from '../json'
+import { textOf } from '../promotion'
 import type { UserBrief } from '../profile'
 import { MISSION_REQUEST_FIELDS, MissionTargetType, type MissionRequest } from './types'
 
@@ -25,18 +27,9 @@ export const PREVIEW_COUNT = 3
 
 /** A post handed over as JSON text inside the chosen content; undefined when unreadable. */
 export function postOf(content: ChosenContent): DynamicPost | undefined {
-  if (!chooserRow(content.ctype) || chooserRow(content.ctype)!.ctype !== ChooserType.dynamic) return undefined
-  let value: unknown = content.data
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const post = value as Record<string, unknown>
-  return { ...(post as unknown as DynamicPost), imgUrls: addressList(post.imgUrls), shareHeadImgs: addressList(post.shareHeadImgs) }
+  if (chooserRow(content.ctype)?.ctype !== ChooserType.dynamic) return undefined
+  const post = readJsonObject<Record<string, unknown>>(content.data)
+  return post ? readDynamic(post) : undefined
 }
 
 /** Only the eight request fields of a stored task, whatever else the key held. */
