@@ -15,6 +15,7 @@ import { MISSIONS, type Mission } from './seed/tasks'
 import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { postPictures, seedPosts, type Post } from './seed/activity'
+import { seedForms, seedSubmissions, type FormRecord, type FormSubmissionRecord } from './seed/forms'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -89,6 +90,9 @@ export interface Db {
   fileLibrary: FileRecord[]
   /** The activity squares' posts. */
   posts: Post[]
+  /** Forms and their submissions. */
+  forms: FormRecord[]
+  formSubmissions: FormSubmissionRecord[]
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
@@ -124,6 +128,8 @@ export function createDb(now: number = Date.now()): Db {
     cases: seedCases(now),
     fileLibrary: seedFileLibrary(),
     posts: seedPosts(now),
+    forms: seedForms(),
+    formSubmissions: seedSubmissions(),
     nextId: () => ++lastId,
   }
 }

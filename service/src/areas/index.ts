@@ -11,6 +11,7 @@ import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
 import { activityOperations } from './activity'
+import { formOperations } from './forms'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -23,6 +24,7 @@ const AREAS: Record<string, Operations> = {
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,
   activity: activityOperations,
+  forms: formOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

@@ -11,6 +11,7 @@ import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
 import { postRow } from './activity'
+import { formRow } from './forms'
 import { countCaseShare } from './cases'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 
@@ -61,6 +62,10 @@ export function target(db: Db, kind: ContentTypeCode, id: number, companyId: num
   if (kind === ContentType.file) {
     const file = findInCompany(db.fileLibrary, id, companyId)
     return file && file.isDirectory === 0 ? { id: file.id, name: file.name, fileSuffix: file.fileSuffix, fileUrl: file.fileUrl, fileSize: file.fileSize, createTime: file.createTime } : undefined
+  }
+  if (kind === ContentType.form) {
+    const form = findInCompany(db.forms, id, companyId)
+    return form && formRow(db, form)
   }
   if (kind === ContentType.dynamic) {
     const post = findInCompany(db.posts, id, companyId)

@@ -162,7 +162,6 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { kind: ContentType.article, id: 502, companyId: 1, userId: 1005, fields: { id: 502, title: '数字化营销的五个关键动作', coverUrl: '/files/article-cover-502.png' } },
   { kind: ContentType.poster, id: 601, companyId: 1, userId: 1001, fields: { id: 601, title: '春季新品海报', url: '/files/poster-601.png' } },
   { kind: ContentType.video, id: 801, companyId: 1, userId: 1001, fields: { id: 801, title: '三分钟了解云帆智能办公', coverUrl: '/files/video-cover-801.png' } },
-  { kind: ContentType.form, id: 1201, companyId: 1, userId: 1001, fields: { id: 1201, name: '客户满意度调查', url: '/files/form-cover-1201.png' } },
 ]
 
 // ---------- share records ----------
