@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import friendAct from '@/pages/workbench/friendAct.vue'
 import issueAct from '@/pages/workbench/issueAct.vue'
 import { takeAlong } from '@/common/activity/takeAlong'
-import { previewPictures } from '@/platform/preview'
+import { browserPreview, systemPreview } from '@/platform/preview'
 import { runHook } from '../../support/uniApp'
 import { bodies, serve, settle, topToastText } from '../tracking/kit'
 
@@ -53,12 +53,42 @@ describe('the preview', () => {
   it('saving the third picture saves the third picture', async () => {
     let options: any
     Object.assign(fake.uni, { previewImage: (given: unknown) => (options = given) })
-    previewPictures(pictures(4), 2)
+    systemPreview(pictures(4), 2)
     expect(options).toMatchObject({ current: 'http://x/p3.png', indicator: 'number', longPressActions: { itemList: ['保存图片'] } })
     options.longPressActions.success({ tapIndex: 0, index: 2 })
     await settle()
     expect(album.saved).toEqual(['tmp/p3.png'])
     expect(fake.toasts).toEqual([{ title: '图片已保存到系统相册', icon: 'none', duration: 1500 }])
+  })
+})
+
+describe('the browser\'s preview', () => {
+  it('starts at the tapped picture, turns pages and saves the picture pressed long', async () => {
+    browserPreview(pictures(4), 2)
+    const layer = document.querySelector('[data-test="picture-preview"]') as HTMLElement
+    const picture = layer.querySelector('[data-test="preview-picture"]') as HTMLImageElement
+    const counter = () => layer.querySelector('[data-test="preview-counter"]')?.textContent
+    expect(picture.src).toBe('http://x/p3.png')
+    expect(counter()).toBe('3/4')
+    picture.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    ;(layer.querySelector('[data-test="preview-save"]') as HTMLElement).click()
+    await settle()
+    expect(album.saved).toEqual(['tmp/p3.png'])
+    expect(fake.toasts).toEqual([{ title: '图片已保存到系统相册', icon: 'none', duration: 1500 }])
+    layer.click()
+    expect(document.querySelector('[data-test="picture-preview"]')).toBeNull()
+  })
+
+  it('a picture that does not download is not saved, and nothing is said', async () => {
+    fake.respondDownloads(() => ({ statusCode: 404, tempFilePath: '' }))
+    browserPreview(pictures(1), 0)
+    const layer = document.querySelector('[data-test="picture-preview"]') as HTMLElement
+    layer.querySelector('[data-test="preview-picture"]')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    ;(layer.querySelector('[data-test="preview-save"]') as HTMLElement).click()
+    await settle()
+    expect(album.saved).toEqual([])
+    expect(fake.toasts).toEqual([])
+    layer.remove()
   })
 })
 
