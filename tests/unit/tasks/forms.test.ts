@@ -67,7 +67,7 @@ describe('form centre', () => {
     expect(bodies('/api/form/share')).toEqual([{ hasCompany: 0, hasDuty: 0, hasMobile: 0, hasWeChat: 0, targetId: 2 }])
     answer({ status: 200, data: 77 })
     await settle()
-    expect(platform.systemShare.mock.calls[0][0]).toMatchObject({ title: '表单2', summary: '表单2', imageUrl: 'http://x/f2.png', href: sharePageBase + '/h5/QAShare.html?shareId=77&type=1' })
+    expect((platform.systemShare.mock.calls[0] as unknown[])[0]).toMatchObject({ title: '表单2', summary: '表单2', imageUrl: 'http://x/f2.png', href: sharePageBase + '/h5/QAShare.html?shareId=77&type=1' })
   })
 
   it('a refused registration posts nothing', async () => {
