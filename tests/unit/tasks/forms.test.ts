@@ -10,6 +10,8 @@ import { bodies, serve, settle, type Route } from '../tracking/kit'
 
 const platform = vi.hoisted(() => ({ systemShare: vi.fn(async () => true) }))
 vi.mock('@/platform/share', () => platform)
+const preview = vi.hoisted(() => ({ previewPictures: vi.fn() }))
+vi.mock('@/platform/preview', () => preview)
 beforeEach(() => platform.systemShare.mockClear())
 
 const forms = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `表单${from + i}`, assistantName: '', url: `http://x/f${from + i}.png`, shareNum: 1, submitNum: 2 }))
@@ -125,13 +127,11 @@ describe('form submissions', () => {
         { question: '签名', type: 5, formAnswerVOS: [{ answer: 'x' }] },
       ],
     }
-    let previewed: unknown
-    Object.assign(fake.uni, { previewImage: (options: { urls: string[] }) => (previewed = options.urls) })
     const w = await open(submitDetail, { '/api/form/detailForMe': { status: 200, data: submission } }, { id: '9' })
     expect(w.findAll('[data-test=answer]').map((a) => a.find('.answer__question').text())).toEqual(['行业', '建议'])
     expect(w.findAll('[data-test=answer-option]').map((o) => o.text())).toEqual(['制造'])
     expect(w.find('[data-test=answer-text]').text()).toBe('多一些案例')
     await w.find('[data-test=answer-picture]').trigger('tap')
-    expect(previewed).toEqual(['http://x/m.png'])
+    expect(preview.previewPictures).toHaveBeenCalledWith(['http://x/m.png'], 0)
   })
 })
