@@ -41,7 +41,7 @@ export function browserPreview(urls: string[], start: number): void {
   let index = start
   const layer = element('div', 'position:fixed;inset:0;z-index:9999;background:#000;display:flex;align-items:center;justify-content:center;user-select:none;')
   layer.setAttribute('data-test', 'picture-preview')
-  const picture = element('img', 'max-width:100%;max-height:100%;object-fit:contain;-webkit-touch-callout:none;') as HTMLImageElement
+  const picture = element('img', 'width:100%;max-height:100%;object-fit:contain;-webkit-touch-callout:none;') as HTMLImageElement
   picture.setAttribute('data-test', 'preview-picture')
   const counter = element('div', 'position:absolute;top:calc(env(safe-area-inset-top,0px) + 24px);left:0;right:0;text-align:center;color:#fff;font-size:15px;')
   counter.setAttribute('data-test', 'preview-counter')
