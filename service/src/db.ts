@@ -10,6 +10,7 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -75,18 +76,22 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
 export function createDb(): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users)]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -97,6 +102,7 @@ export function createDb(): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
     nextId: () => ++lastId,
   }
 }
