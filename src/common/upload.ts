@@ -45,7 +45,8 @@ export async function uploadWithFeedback(filePath: string): Promise<string | und
   try {
     const answer = await commonUploadFile(filePath)
     uni.hideLoading()
-    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string') {
+    // Only an address counts: a status 200 without one stored nothing the screen could show.
+    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string' && (answer as ApiResponse<string>).data !== '') {
       return (answer as ApiResponse<string>).data
     }
     topToast(msgOf(answer) || '上传失败')
