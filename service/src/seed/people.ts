@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import type { User } from '../db'
 import { VIDEO_STILL_NAME } from '../files'
 import { encodePng, type Rgba } from '../png'
-import { coverPicture, scenePicture, type Colour } from './promotionFiles'
+import { scenePicture, type Colour } from './promotionFiles'
 
 /** A card background the service offers. */
 export interface CardStyle {
@@ -87,6 +87,26 @@ const STYLE_COLOURS: ReadonlyArray<readonly [Colour, Colour]> = [
   [[200, 30, 40], [240, 100, 90]],
 ]
 
+/**
+ * A card background: a diagonal gradient with two soft circles on the right,
+ * kept clear where the card writes its name and contact lines.
+ */
+export function cardBackground(width: number, height: number, from: Colour, to: Colour): Buffer {
+  const circles = [
+    { x: width * 0.86, y: height * 0.18, r: height * 0.42, alpha: 0.1 },
+    { x: width * 0.98, y: height * 0.92, r: height * 0.36, alpha: 0.08 },
+  ]
+  return encodePng(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2
+    let colour = [0, 1, 2].map((i) => from[i] + (to[i] - from[i]) * t)
+    for (const c of circles) {
+      const inside = Math.min(1, Math.max(0, c.r - Math.hypot(x + 0.5 - c.x, y + 0.5 - c.y) + 0.5))
+      colour = colour.map((v) => v + (255 - v) * c.alpha * inside)
+    }
+    return [Math.round(colour[0]), Math.round(colour[1]), Math.round(colour[2]), 255]
+  })
+}
+
 /** A square code picture: a pattern drawn from the id in dark modules on white, three finder squares. */
 export function codePicture(seed: number, size = 150): Buffer {
   const cells = 21
@@ -148,7 +168,7 @@ export function cardFiles(users: readonly User[]): Map<string, Buffer> {
   const files = new Map<string, Buffer>()
   CARD_STYLES.forEach((style, i) => {
     const [from, to] = STYLE_COLOURS[i]
-    files.set(style.backgroundUrl.replace('/files/', ''), coverPicture(690, 438, from, to))
+    files.set(style.backgroundUrl.replace('/files/', ''), cardBackground(690, 438, from, to))
   })
   for (const user of users) files.set(`xcx-${user.id}.png`, codePicture(user.id))
   files.set('wechat-qr-1001.png', codePicture(7001001))
