@@ -12,6 +12,7 @@ import { seedPictures } from './seed/pictures'
 import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -81,15 +82,20 @@ export interface Db {
   cardStyles: CardStyle[]
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
+  /** Customers: the accounts' own and the enterprises' pools. */
+  customers: CustomerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
-export function createDb(): Db {
+/** A fresh database; the seeded times are laid out relative to `now`. */
+export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
   const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
     CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
   )
+  const tracking = seedTracking(now)
+  seedOwnClues(tracking, now)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
@@ -103,10 +109,11 @@ export function createDb(): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
-    shareRecords: seedShareRecords(Date.now()),
-    tracking: seedTracking(Date.now()),
     cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
     categories: seedCategories(),
+    shareRecords: seedShareRecords(now),
+    tracking,
+    customers: seedCustomers(now),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,7 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -15,6 +16,7 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   promotion: promotionOperations,
   categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
