@@ -86,6 +86,8 @@ test('card editor: a tag and a photo saved, two colleagues added; the style chos
   await expect.poll(() => visible(page, 'card-background').locator('img').getAttribute('src')).toContain('card-style-2.png')
   await expect.poll(() => visible(page, 'weChat').locator('input').inputValue()).toBe('linxf_yunfan')
   await shot(page, 'contact-editor')
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+  await shot(page, 'contact-editor-lower')
   await visible(page, 'open-style').click()
   await page.waitForURL(/businessStyle/)
   await expect.poll(() => visible(page, 'style').count()).toBe(6)
