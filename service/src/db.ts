@@ -11,6 +11,7 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { posterFiles, type Poster } from './seed/posters'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
@@ -80,6 +81,8 @@ export interface Db {
   tracking: TrackingTables
   /** The card backgrounds on offer. */
   cardStyles: CardStyle[]
+  /** Posters, the users' own made in the poster maker among them. */
+  posters: Poster[]
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
@@ -100,7 +103,7 @@ export function createDb(now: number = Date.now()): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users)]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users), ...posterFiles()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -110,6 +113,7 @@ export function createDb(now: number = Date.now()): Db {
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
+    posters: [],
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,

@@ -116,3 +116,15 @@ describe('card record', () => {
     expect((await fetch(`${service.base}/files/nothing.mp4?x-oss-process=video/snapshot,t_0,f_jpg`)).status).toBe(404)
   })
 })
+
+describe('posters made in the maker', () => {
+  it('adds the user’s own poster and refuses one without a picture', async () => {
+    const url = `${service.base}/files/poster-background.png`
+    expect((await fetch(url)).headers.get('content-type')).toBe('image/png')
+    const answer = await service.call('/api/poster/add', { isOriginal: 1, isPrivate: 1, title: '春季促销', url, qrUrl: url }, token)
+    expect(answer.status).toBe(200)
+    expect(typeof answer.data).toBe('number')
+    expect(await service.call('/api/poster/add', { isOriginal: 1, isPrivate: 0, title: '无图', url: '' }, token)).toMatchObject({ status: 500, msg: '请先选择海报图片' })
+    expect((await service.call('/api/poster/add', { url })).status).toBe(501)
+  })
+})

@@ -6,6 +6,7 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
@@ -14,6 +15,7 @@ const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  posters: posterOperations,
   promotion: promotionOperations,
   categories: categoryOperations,
   customers: customerOperations,
