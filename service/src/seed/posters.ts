@@ -37,7 +37,7 @@ export function posterBackground(): Buffer {
     const sky = [0, 1, 2].map((i) => top[i] + (bottom[i] - top[i]) * t)
     const sun = Math.hypot(x - width * 0.5, y - height * 0.42) < width * 0.16
     const water = y > height * 0.62
-    const wave = water && Math.sin(x / 18 + y / 6) > 0.85
+    const wave = water && (y + Math.sin(x / 30) * 4) % 28 < 2
     const colour = sun && !water ? [255, 226, 150] : wave ? sky.map((v) => v + (255 - v) * 0.35) : water ? sky.map((v) => v * 0.8) : sky
     return [Math.round(colour[0]), Math.round(colour[1]), Math.round(colour[2]), 255]
   })
