@@ -10,6 +10,7 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -75,6 +76,8 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -97,6 +100,7 @@ export function createDb(): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
+    personal: seedPersonal(),
     nextId: () => ++lastId,
   }
 }
