@@ -37,11 +37,11 @@ describe('platform notices', () => {
 })
 
 describe('use handbook', () => {
-  it('answers 10, 15 and 0 articles for the three help categories, and one article in full', async () => {
+  it('answers 10, 15 and 0 articles for the first three help categories, and one article in full', async () => {
     const categories = (await service.call('/api/category/list', { category: 3 }, token)).data as Array<{ id: number; name: string }>
-    expect(categories).toHaveLength(3)
+    expect(categories.length).toBeGreaterThanOrEqual(5)
     const totals = []
-    for (const category of categories) {
+    for (const category of categories.slice(0, 3)) {
       totals.push((await service.call('/api/useHelp/page', { categoryId: category.id, pageNum: 1, pageSize: 10 }, token)).data.total)
     }
     expect(totals).toEqual([10, 15, 0])

@@ -92,7 +92,7 @@ function platformNotices(): PlatformNotice[] {
 }
 
 /** The help categories of the handbook, as the category seed holds them (kind 3). */
-export const HELP_CATEGORY_IDS = { start: 0, card: 0, partner: 0 }
+export const HELP_CATEGORY_IDS = { start: 361, card: 362, share: 363, customers: 364, questions: 365 }
 
 const HELP_TOPICS: Record<keyof typeof HELP_CATEGORY_IDS, readonly string[]> = {
   start: ['如何登录与切换企业', '认识首页的四个页签', '如何查看访客动态', '如何把访客转为线索', '如何添加客户', '客户跟进记录怎么写', '如何打卡', '如何查看业绩', '如何设置消息提醒', '退出登录与账号安全'],
@@ -113,7 +113,9 @@ const HELP_TOPICS: Record<keyof typeof HELP_CATEGORY_IDS, readonly string[]> = {
     '名片被谁看过',
     '如何隐藏手机号',
   ],
-  partner: [],
+  share: [],
+  customers: ['如何查看客户详情', '如何给客户分级', '公海客户怎么领取', '如何发起合同'],
+  questions: ['收不到验证码怎么办', '为什么看不到BOSS看板', '分享到微信失败怎么办', '如何联系客服', '如何注销账号', '数据多久更新一次'],
 }
 
 function helpArticles(): HelpArticle[] {
