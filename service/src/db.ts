@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
@@ -78,6 +79,8 @@ export interface Db {
   tracking: TrackingTables
   /** Personal centre: platform notices, help articles, feedback reports. */
   personal: PersonalTables
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -101,6 +104,7 @@ export function createDb(): Db {
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
     personal: seedPersonal(),
+    categories: seedCategories(),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,7 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { personalOperations } from './personal'
+import { categoryOperations } from './categories'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -15,6 +16,7 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   promotion: promotionOperations,
   personal: personalOperations,
+  categories: categoryOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
