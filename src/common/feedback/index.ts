@@ -35,3 +35,4 @@ export function emptyFeedbackForm(): FeedbackForm {
 export function feedbackReport(form: FeedbackForm): FeedbackReport {
   return { account: '', content: form.content, mobile: form.mobile, type: form.type as FeedbackType, url: JSON.stringify(form.pictures) }
 }
+export * from './api'
