@@ -9,6 +9,7 @@ import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { personalOperations } from './personal'
 import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -17,6 +18,7 @@ const AREAS: Record<string, Operations> = {
   promotion: promotionOperations,
   personal: personalOperations,
   categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
