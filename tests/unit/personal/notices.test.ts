@@ -20,7 +20,7 @@ const page = <T>(all: T[], body: Record<string, unknown>) => {
 const notes = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, title: `公告${i}`, createTime: '2025-03-01 10:00:00', content: `<p>内容${i}</p>` }))
 
 const LoadMore = defineComponent({
-  props: { status: String, contentText: Object as PropType<Record<string, string>> },
+  props: { status: { type: String, default: '' }, contentText: { type: Object as PropType<Record<string, string>>, default: () => ({}) } },
   setup: (props) => () => h('div', props.status === 'loading' ? 'loading' : props.contentText?.contentnomore),
 })
 const stubs = { 'uni-load-more': LoadMore }
