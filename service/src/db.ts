@@ -13,6 +13,7 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -84,6 +85,8 @@ export interface Db {
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -94,11 +97,13 @@ export function createDb(now: number = Date.now()): Db {
   const users = structuredClone(USERS) as User[]
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...dealPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -111,7 +116,8 @@ export function createDb(now: number = Date.now()): Db {
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
-    customers: seedCustomers(now),
+    customers,
+    partners: seedPartners(now, ownCustomers),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,7 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -17,6 +18,7 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   promotion: promotionOperations,
   personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

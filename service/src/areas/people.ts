@@ -1,6 +1,7 @@
 // People of an enterprise: the user-and-card record of one account.
 import { companyName, findInCompany, type Db, type User } from '../db'
 import { fail, ok, signedIn, toId, type Operations } from '../registry'
+import { ownPartner, partnerDetailOf } from './partners'
 
 /** The user-and-card record: the account plus the card fields, blank until the card is filled in. */
 export interface UserProfile {
@@ -85,6 +86,9 @@ export const peopleOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const user = findInCompany(ctx.db.users, toId(body.id), signedIn(ctx).companyId)
+      // A partner is no account: the signer may read the partners it brought in.
+      const partner = user ? undefined : ownPartner(ctx.db, signedIn(ctx), body.id)
+      if (partner) return ok(partnerDetailOf(partner))
       if (!user) return fail('用户不存在')
       return ok(profileOf(ctx.db, user))
     },
