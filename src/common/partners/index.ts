@@ -1,3 +1,4 @@
 export * from './types'
 export * from './commission'
 export * from './status'
+export * from './api'
