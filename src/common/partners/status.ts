@@ -45,3 +45,20 @@ export function inviteStatusText(status: unknown): string {
   const code = Number(status)
   return Number.isInteger(code) ? (INVITE_TEXTS[code] ?? '') : ''
 }
+
+/** The manual invitation's checks in order: the first failed message, or ''. Blanks count as a name or a note. */
+export function inviteFault(form: { name: string; mobile: string; remark: string }, mobileRule: RegExp): string {
+  if (form.name === '') return '请输入姓名'
+  if (!mobileRule.test(form.mobile)) return '请输入正确联系方式~'
+  if (form.remark === '') return '请输入备注信息'
+  return ''
+}
+
+/** The income form's checks in order: the first failed message, or ''. */
+export function incomeFault(form: { incomeMoney: string; customerId: string; remark: string; pictures: readonly string[] }): string {
+  if (form.incomeMoney === '') return '请输入收入金额~'
+  if (form.customerId === '') return '请选择客户~'
+  if (form.remark === '') return '请输入成交凭证~'
+  if (form.pictures.length === 0) return '请上传图片~'
+  return ''
+}
