@@ -270,7 +270,8 @@ describe('income form and customer picker', () => {
     const messages = []
     await tap(empty, 'submit')
     messages.push(lastToast()?.title)
-    for (const query of [{ incomeMoney: '5' }, { incomeMoney: '5', id: '8101' }, { incomeMoney: '5', id: '8101', remark: 'x' }]) {
+    const queries: Array<Record<string, string>> = [{ incomeMoney: '5' }, { incomeMoney: '5', id: '8101' }, { incomeMoney: '5', id: '8101', remark: 'x' }]
+    for (const query of queries) {
       const wrapper = await mountScreen(earnings, 'onLoad', query)
       await tap(wrapper, 'done')
       messages.push(lastToast()?.title)
