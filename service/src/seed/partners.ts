@@ -260,7 +260,7 @@ export function invitationCode(companyId: number): Buffer {
     const cy = Math.floor((y - 16) / scale)
     if (x < 16 || y < 16 || cx >= cells || cy >= cells) return [255, 255, 255, 255]
     const corner = finder(cx, cy)
-    const dark = corner ?? ((cx * 31 + cy * 17 + companyId * 13 + cx * cy) % 5 < 2)
+    const dark = corner ?? (((Math.imul(cx + 1, 73856093) ^ Math.imul(cy + 1, 19349663) ^ Math.imul(companyId, 83492791)) >>> 0) % 7 < 3)
     return dark ? [17, 17, 17, 255] : [255, 255, 255, 255]
   })
 }
