@@ -125,6 +125,7 @@ test('applicant: 深圳星河 applies and shows no expected income', async () =>
   expect(await page.locator('[data-test=my-partners]').count()).toBe(0)
   await page.locator('[data-test=apply]').click()
   await page.locator('[data-test=reason] textarea').fill('希望一起推广星河的服务')
+  await page.waitForTimeout(500)
   await shot(page, 'partner-apply-dialog')
   await page.locator('[data-test=apply-sure]').click()
   await expect.poll(() => page.locator('[data-test=apply]').innerText()).toBe('审核中，请等待~')
