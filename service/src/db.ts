@@ -13,7 +13,9 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { posterFiles, type Poster } from './seed/posters'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -83,10 +85,14 @@ export interface Db {
   cardStyles: CardStyle[]
   /** Posters, the users' own made in the poster maker among them. */
   posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -99,11 +105,13 @@ export function createDb(now: number = Date.now()): Db {
   )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users), ...posterFiles()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users), ...posterFiles(), ...dealPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -114,10 +122,12 @@ export function createDb(now: number = Date.now()): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
     posters: [],
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
-    customers: seedCustomers(now),
+    customers,
+    partners: seedPartners(now, ownCustomers),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,8 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
+import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -17,6 +19,8 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   posters: posterOperations,
   promotion: promotionOperations,
+  personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

@@ -4,6 +4,7 @@ import { companyName, findInCompany, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, toId, type Body, type Operations } from '../registry'
 import { NO_LISTS_USER_ID } from '../seed/people'
+import { ownPartner, partnerDetailOf } from './partners'
 
 /** The user-and-card record: the account plus the card fields, blank until the card is filled in. */
 export interface UserProfile {
@@ -157,6 +158,9 @@ export const peopleOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const user = findInCompany(ctx.db.users, toId(body.id), signedIn(ctx).companyId)
+      // A partner is no account: the signer may read the partners it brought in.
+      const partner = user ? undefined : ownPartner(ctx.db, signedIn(ctx), body.id)
+      if (partner) return ok(partnerDetailOf(partner))
       if (!user) return fail('用户不存在')
       return ok(profileOf(ctx.db, user))
     },
