@@ -16,7 +16,11 @@ import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { postPictures, seedPosts, type Post } from './seed/activity'
 import { seedForms, seedSubmissions, type FormRecord, type FormSubmissionRecord } from './seed/forms'
+import { posterFiles, type Poster } from './seed/posters'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -93,10 +97,18 @@ export interface Db {
   /** Forms and their submissions. */
   forms: FormRecord[]
   formSubmissions: FormSubmissionRecord[]
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
+  /** Posters, the users' own made in the poster maker among them. */
+  posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -104,14 +116,18 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...casePictures(), ...postPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users), ...posterFiles(), ...dealPictures(), ...casePictures(), ...postPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -120,10 +136,14 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
+    posters: [],
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
-    customers: seedCustomers(now),
+    customers,
+    partners: seedPartners(now, ownCustomers),
     missions: structuredClone(MISSIONS) as Mission[],
     cases: seedCases(now),
     fileLibrary: seedFileLibrary(),

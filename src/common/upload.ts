@@ -1,6 +1,6 @@
 import { commonUrl, NETWORK_TIMEOUT } from '@/config'
 import { topToast } from '@/platform/toast'
-import { isOk, msgOf, type ApiResponse } from './envelope'
+import { isOk, msgOf, statusOf, type ApiResponse } from './envelope'
 import { markExpected } from './failure'
 import { getToken } from './session'
 
@@ -56,4 +56,27 @@ export async function uploadWithFeedback(filePath: string, options: { loadingBox
     if (box) uni.hideLoading()
     return undefined
   }
+}
+
+/** How one upload ended: the stored address, a refusal with the service's message, or a failure. */
+export type UploadOutcome = { stored: string } | { refused: string } | { failed: true }
+
+/**
+ * Uploads one picture and says how it ended, showing nothing itself (screens
+ * that upload several files at once keep one loading box for all of them).
+ * Status 200 (number or text) with a text address is stored; an answer that is
+ * no envelope at all, or a 200 without an address, counts as failed.
+ */
+export async function uploadPicture(filePath: string): Promise<UploadOutcome> {
+  let answer: unknown
+  try {
+    answer = await commonUploadFile(filePath)
+  } catch {
+    return { failed: true }
+  }
+  const status = statusOf(answer)
+  if (status === undefined) return { failed: true }
+  if (status !== 200) return { refused: msgOf(answer) }
+  const data = (answer as ApiResponse<unknown>).data
+  return typeof data === 'string' && data !== '' ? { stored: data } : { failed: true }
 }

@@ -6,12 +6,15 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
 import { activityOperations } from './activity'
 import { formOperations } from './forms'
+import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -19,12 +22,15 @@ const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  posters: posterOperations,
   promotion: promotionOperations,
   tasks: taskOperations,
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,
   activity: activityOperations,
   forms: formOperations,
+  personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }
