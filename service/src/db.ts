@@ -10,6 +10,8 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
+import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -75,6 +77,10 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Contracts filed by staff for their customers, newest first. */
+  contracts: ContractRecord[]
+  /** Work logs sent between colleagues. */
+  jobRecords: JobRecordRow[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -86,7 +92,7 @@ export function createDb(): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...contractFiles(), ...worklogFiles()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -97,6 +103,8 @@ export function createDb(): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
     tracking: seedTracking(Date.now()),
+    contracts: seedContracts(),
+    jobRecords: seedWorklogs(Date.now()),
     nextId: () => ++lastId,
   }
 }

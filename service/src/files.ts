@@ -161,3 +161,16 @@ export async function serveFile(
   else body.on('error', () => res.destroy()).pipe(res)
   return code
 }
+
+/**
+ * "/files/<name>" for the address of a file this server stores ("/files/<name>"
+ * itself, or that path under this server's base); undefined for any other
+ * address, so records only ever point at files of this service.
+ */
+export function storedFilePath(address: unknown, publicBase: string): string | undefined {
+  if (typeof address !== 'string') return undefined
+  const base = publicBase.replace(/\/+$/, '')
+  const path = address.startsWith(base + FILES_PREFIX) ? address.slice(base.length) : address
+  if (!path.startsWith(FILES_PREFIX)) return undefined
+  return isSafeName(path.slice(FILES_PREFIX.length)) ? path : undefined
+}

@@ -87,3 +87,11 @@ export function toId(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value)
   return undefined
 }
+
+/** The ids of a removal, {idList: [id, ...]}, each once; undefined when there are none or one is no id. */
+export function idListOf(body: Body): number[] | undefined {
+  const list = body.idList
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  const ids = list.map(toId)
+  return ids.every((id): id is number => id !== undefined) ? [...new Set(ids)] : undefined
+}

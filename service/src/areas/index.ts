@@ -7,12 +7,16 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
+import { contractOperations } from './contracts'
+import { worklogOperations } from './worklogs'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
   promotion: promotionOperations,
+  contracts: contractOperations,
+  worklogs: worklogOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
