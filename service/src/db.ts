@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
 import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
@@ -81,6 +82,8 @@ export interface Db {
   contracts: ContractRecord[]
   /** Work logs sent between colleagues. */
   jobRecords: JobRecordRow[]
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -105,6 +108,7 @@ export function createDb(): Db {
     tracking: seedTracking(Date.now()),
     contracts: seedContracts(),
     jobRecords: seedWorklogs(Date.now()),
+    categories: seedCategories(),
     nextId: () => ++lastId,
   }
 }

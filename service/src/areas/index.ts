@@ -9,6 +9,7 @@ import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { contractOperations } from './contracts'
 import { worklogOperations } from './worklogs'
+import { categoryOperations } from './categories'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -17,6 +18,7 @@ const AREAS: Record<string, Operations> = {
   promotion: promotionOperations,
   contracts: contractOperations,
   worklogs: worklogOperations,
+  categories: categoryOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
