@@ -47,6 +47,8 @@ export interface PagedListOptions<T> {
   initialTotal?: number
   /** Turns a row as it came into the row the screen keeps (parsing JSON texts, ...). */
   mapRow?(row: T): T
+  /** Reads the page out of an answer; by default a status-200 answer whose `data.rows` is an array (`okPage`). */
+  readPage?(answer: unknown): PageData<T> | undefined
 }
 
 export interface PagedList<T> {
@@ -113,7 +115,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (mine !== generation) return false
-    const data = okPage<T>(answer)
+    const data = (options.readPage ?? okPage<T>)(answer)
     if (!data) {
       // A page 1 accepted without rows tells that there is nothing to show.
       if (page === 1 && isOk(answer)) answered.value = true
