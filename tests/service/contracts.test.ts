@@ -57,6 +57,14 @@ describe('contract list', () => {
     return service.call('/api/contract/page', { ...EMPTY_FILTER, ...filter }, as)
   }
 
+  it('are made out to the signer own customers', async () => {
+    const rows = (await list({ pageSize: 100 })).data.rows as Array<{ clientId: number; partyB: string }>
+    for (const row of rows) {
+      const customer = db.customers.customers.find((c) => c.id === row.clientId)
+      expect(customer).toMatchObject({ ownerId: 1001, name: row.partyB })
+    }
+  })
+
   it('answers the signer own contracts only, newest signing first', async () => {
     const answer = await list({ pageSize: 100 })
     expect(answer.status).toBe(200)
@@ -158,6 +166,16 @@ describe('new contract', () => {
     expect(detail).toMatchObject({ contractNo: ' ', status: 0, type: 1, userName: '林晓峰', contractAccessoryName: '', clientId: null, partyB: '' })
     expect(JSON.parse(detail.contractAccessory)).toEqual([{ name: '合同.pdf', src: attachment }])
     expect((await service.call('/api/contract/page', EMPTY_FILTER, token)).data.rows[0].id).toBe(answer.data)
+  })
+
+  it('takes the customer when it is one of the signer own', async () => {
+    const own = db.customers.customers.find((c) => c.ownerId === 1001)!
+    const answer = await service.call('/api/contract/add', contract({ clientId: String(own.id), partyB: '张三&李四%' }), token)
+    expect(answer.status).toBe(200)
+    expect((await service.call('/api/contract/detail', { id: answer.data }, token)).data).toMatchObject({ clientId: own.id, partyB: '张三&李四%' })
+    const others = db.customers.customers.find((c) => c.ownerId !== 1001 && c.ownerId !== null)!
+    expect(await service.call('/api/contract/add', contract({ clientId: others.id, partyB: others.name }), token)).toMatchObject({ status: 500, msg: '客户不存在' })
+    expect(await service.call('/api/contract/add', contract({ clientId: 99999999 }), token)).toMatchObject({ status: 500, msg: '客户不存在' })
   })
 
   it('ignores a status sent by the client', async () => {

@@ -152,10 +152,10 @@ function addContract(body: Body, db: Db, user: User, publicBase: string, now: nu
   return ok(contract.id, '添加成功')
 }
 
-/** A customer the signer may file a contract for. */
-function customerOf(_db: Db, _user: User, id: number | undefined): { id: number; name: string } | undefined {
-  // WIRE: the customer table (pending its area)
-  return id === undefined ? undefined : { id, name: '' }
+/** A customer the signer may file a contract for: one of the signer's own. */
+function customerOf(db: Db, user: User, id: number | undefined): { id: number; name: string } | undefined {
+  if (id === undefined) return undefined
+  return db.customers.customers.find((c) => c.id === id && c.companyId === user.companyId && c.ownerId === user.id)
 }
 
 export const contractOperations: Operations = {

@@ -10,6 +10,7 @@ import { promotionOperations } from './promotion'
 import { contractOperations } from './contracts'
 import { worklogOperations } from './worklogs'
 import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -19,6 +20,7 @@ const AREAS: Record<string, Operations> = {
   contracts: contractOperations,
   worklogs: worklogOperations,
   categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

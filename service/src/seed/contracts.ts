@@ -43,18 +43,9 @@ export interface ContractRecord {
 
 /** A customer a seeded contract is made out to. */
 export interface ContractParty {
-  id: number | null
+  id: number
   name: string
 }
-
-/** Stand-in parties, used when the customer table offers none of the owner's. */
-export const DEFAULT_PARTIES: readonly ContractParty[] = [
-  { id: null, name: '杭州同创电子商务有限公司' },
-  { id: null, name: '宁波海曙精工机械厂' },
-  { id: null, name: '绍兴柯桥纺织进出口有限公司' },
-  { id: null, name: '温州瓯江鞋业有限公司' },
-  { id: null, name: '嘉兴南湖新材料科技有限公司' },
-]
 
 const PDF_PAGES = (heading: string) => [
   { band: [40, 120, 255] as Colour, heading, lines: ['Party A: Hangzhou Yunfan Technology Co., Ltd.', 'Service term: 12 months', 'Payment: 2 instalments'] },
@@ -108,14 +99,13 @@ function day(year: number, month: number, date: number): string {
  * types; signed in 2025 and 2026), one of them with a malformed attachment
  * list, and 3 of account 1002. `parties` are the customers they are made out to.
  */
-export function seedContracts(parties: readonly ContractParty[] = DEFAULT_PARTIES): ContractRecord[] {
-  const owners = parties.length > 0 ? parties : DEFAULT_PARTIES
+export function seedContracts(parties: readonly ContractParty[]): ContractRecord[] {
   const rows: ContractRecord[] = []
   for (let i = 0; i < 25; i++) {
     const year = i < 12 ? 2025 : 2026
     const month = (i % 12) + 1
     const date = ((i * 7) % 27) + 1
-    const party = owners[i % owners.length]
+    const party: Partial<ContractParty> = parties.length > 0 ? parties[i % parties.length] : {}
     const status = (i === 17 ? 4 : i % 4) as ContractStatusCode
     const type = (i % 3 === 2 ? 1 : 0) as ContractTypeCode
     rows.push({
@@ -136,8 +126,8 @@ export function seedContracts(parties: readonly ContractParty[] = DEFAULT_PARTIE
       // record 5011 was written by an old client and keeps a broken list
       contractAccessory: i === 10 ? '[{"name":"旧合同.pdf","src":' : JSON.stringify(ATTACHMENTS[i % ATTACHMENTS.length]),
       contractAccessoryName: '',
-      clientId: party.id,
-      partyB: party.name,
+      clientId: party.id ?? null,
+      partyB: party.name ?? '',
       userName: '林晓峰',
       createdAt: new Date(year, month - 1, date, 10, 30).getTime(),
     })
