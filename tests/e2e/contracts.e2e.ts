@@ -125,7 +125,10 @@ test('合同管理: filter, pull-down, a detail with its download, and a swipe r
 test('发起合同: fill in, 签约, two uploads, 提交; it lands as 待审核', async () => {
   const page = await phonePage()
   await signIn(page)
-  await openScreen(page, '/pages/my/startContart', { client_id: '', party_b: '' })
+  // opened as the customer list opens it, for one of the user's customers
+  const customers = await ask<{ rows: Array<{ id: number; name: string }> }>(page, '/api/clientele/pageForMe', { pageNum: 1, pageSize: 10 })
+  const customer = customers.rows[0]
+  await openScreen(page, '/pages/my/startContart', { client_id: customer.id, party_b: customer.name })
   await page.locator('[data-test=submit]').waitFor()
   await page.locator('[data-test=input-contractNo] input').fill('HT2027-E2E-01')
   await page.locator('[data-test=input-paperNo] input').fill('YF-E2E-0001')
@@ -158,12 +161,12 @@ test('发起合同: fill in, 签约, two uploads, 提交; it lands as 待审核'
   await page.locator('[data-test=submit]').click()
   await page.getByText('添加成功').waitFor()
 
-  const list = await ask<{ rows: Array<{ contractNo: string; status: number; type: number; contractAccessory: string }> }>(page, '/api/contract/page', {
+  const list = await ask<{ rows: Array<{ contractNo: string; status: number; type: number; contractAccessory: string; clientId: number; partyB: string }> }>(page, '/api/contract/page', {
     pageNum: 1,
     pageSize: 100,
   })
   const filed = list.rows.find((c) => c.contractNo === 'HT2027-E2E-01')!
-  expect(filed).toMatchObject({ status: 0, type: 0 })
+  expect(filed).toMatchObject({ status: 0, type: 0, clientId: customer.id, partyB: customer.name })
   expect(JSON.parse(filed.contractAccessory).map((a: { name: string }) => a.name)).toEqual(['合同正文.pdf', '盖章页.png'])
 
   await openScreen(page, '/pages/my/contratMan')
