@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import startContart from '@/pages/my/startContart.vue'
 import { openPage } from '@/common/route'
@@ -18,7 +18,10 @@ function installSheet() {
   }
 }
 
+// A faked clock for every test: no timed way back of one test reaches a later one.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => {
+  vi.clearAllTimers()
   vi.useRealTimers()
   sheetPick = 0
 })
@@ -179,7 +182,6 @@ describe('new contract: sending', () => {
   test('a double tap sends once; 800 ms after the toast the screen goes back', async () => {
     serve({ [ADD]: 'pending' })
     const wrapper = await ready('pending')
-    vi.useFakeTimers()
     await wrapper.find('[data-test=submit]').trigger('tap')
     await wrapper.find('[data-test=submit]').trigger('tap')
     expect(bodies(ADD)).toHaveLength(1)
@@ -187,9 +189,8 @@ describe('new contract: sending', () => {
 
   test('after the service accepted it: the toast, then the way back 800 ms later', async () => {
     const wrapper = await ready()
-    vi.useFakeTimers()
     await wrapper.find('[data-test=submit]').trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     expect(lastToast()).toMatchObject({ title: '添加成功', icon: 'none' })
     // still inactive until the way back
     await wrapper.find('[data-test=submit]').trigger('tap')
@@ -202,9 +203,8 @@ describe('new contract: sending', () => {
 
   test('leaving before the way back closes no other screen', async () => {
     const wrapper = await ready()
-    vi.useFakeTimers()
     await wrapper.find('[data-test=submit]').trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     await runHook(wrapper, 'onUnload')
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toEqual([])

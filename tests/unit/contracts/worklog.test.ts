@@ -34,7 +34,12 @@ const people = (body: Record<string, unknown>): Reply => {
   return { status: 200, data: ids.map((id) => COLLEAGUES.find((c) => c.id === Number(id))).filter(Boolean) }
 }
 
-afterEach(() => vi.useRealTimers())
+// A faked clock for every test: no timed reload or way back of one test reaches a later one.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
 
 describe('work log codes', () => {
   test.each([
@@ -116,9 +121,8 @@ describe('work log list', () => {
   test('a removal reloads page 1 of the sent logs 200 ms after the toast', async () => {
     const wrapper = await openList()
     await tap(wrapper, 'log-tab-1')
-    vi.useFakeTimers()
     await wrapper.findAll('[data-test=swipe-action]')[3].trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     expect(bodies(REMOVE)).toEqual([{ idList: [104] }])
     expect(fake.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'none' })
     expect(bodies(SENT)).toHaveLength(1)
@@ -132,9 +136,8 @@ describe('work log list', () => {
   test('a removal, then a switch within 200 ms: the reload loads the tab now active', async () => {
     const wrapper = await openList()
     await tap(wrapper, 'log-tab-1')
-    vi.useFakeTimers()
     await wrapper.findAll('[data-test=swipe-action]')[0].trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     await wrapper.find('[data-test=log-tab-0]').trigger('tap')
     await vi.advanceTimersByTimeAsync(250)
     expect(bodies(SENT)).toHaveLength(1)
@@ -148,9 +151,8 @@ describe('work log list', () => {
   test('leaving before the timed reload asks nothing more', async () => {
     const wrapper = await openList()
     await tap(wrapper, 'log-tab-1')
-    vi.useFakeTimers()
     await wrapper.findAll('[data-test=swipe-action]')[0].trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     await runHook(wrapper, 'onUnload')
     await vi.advanceTimersByTimeAsync(500)
     expect(bodies(SENT)).toHaveLength(1)
@@ -317,10 +319,9 @@ describe('work log composer', () => {
 
   test('a double tap sends once; the way back follows 800 ms after the toast', async () => {
     const wrapper = await openComposer()
-    vi.useFakeTimers()
     await wrapper.find('[data-test=submit]').trigger('tap')
     await wrapper.find('[data-test=submit]').trigger('tap')
-    await vi.advanceTimersByTimeAsync(0)
+    await settle()
     expect(bodies(ADD)).toHaveLength(1)
     expect(fake.toasts.at(-1)).toMatchObject({ title: '添加成功', icon: 'none' })
     await vi.advanceTimersByTimeAsync(800)
