@@ -4,7 +4,7 @@ import contratMan from '@/pages/my/contratMan.vue'
 import contartDetail from '@/pages/my/contartDetail.vue'
 import { readAttachments, statusLabel, typeLabel } from '@/common/contracts'
 import { runHook } from '../../support/uniApp'
-import { bodies, lastOpened, mountScreen, pickDay, popupCalls, serve, settle, tap, type Reply } from './kit'
+import { bodies, lastOpened, mountScreen, pickDay, serve, settle, tap, type Reply } from './kit'
 
 const LIST = '/api/contract/page'
 const REMOVE = '/api/contract/removeByIds'
@@ -36,8 +36,15 @@ async function openList(routes: Record<string, Reply | ((body: Record<string, un
   return wrapper
 }
 
+const filterShown = (wrapper: VueWrapper<any>) => wrapper.find('[data-test=contract-filter]').exists()
 const rowTexts = (wrapper: VueWrapper<any>) => wrapper.findAll('[data-test=contract-row]').map((r) => r.text())
 const lastBody = () => bodies(LIST).at(-1)
+
+/** Opens the filter the way the title-bar button does. */
+async function openFilter(wrapper: VueWrapper<any>) {
+  await runHook(wrapper, 'onNavigationBarButtonTap', { index: 0 })
+  await settle()
+}
 
 describe('contract codes', () => {
   test.each([
@@ -115,8 +122,17 @@ describe('contract list', () => {
 describe('contract filter', () => {
   test('the title-bar button opens it', async () => {
     const wrapper = await openList()
+    expect(filterShown(wrapper)).toBe(false)
     await runHook(wrapper, 'onNavigationBarButtonTap', { index: 0 })
-    expect(popupCalls).toEqual(['open'])
+    await settle()
+    expect(filterShown(wrapper)).toBe(true)
+    // the mask closes it; the choices stay for the next load
+    await tap(wrapper, 'status-chip-2')
+    await tap(wrapper, 'popup-mask')
+    expect(filterShown(wrapper)).toBe(false)
+    await runHook(wrapper, 'onPullDownRefresh')
+    await settle()
+    expect(lastBody()).toMatchObject({ status: 1, pageNum: 1 })
   })
 
   test.each([
@@ -127,6 +143,7 @@ describe('contract filter', () => {
     ['全部', 'status-chip-0', { status: '' }],
   ])('the chip %s sends %j', async (_label, chip, sent) => {
     const wrapper = await openList()
+    await openFilter(wrapper)
     await tap(wrapper, chip)
     // a choice alone sends nothing
     expect(bodies(LIST)).toHaveLength(1)
@@ -136,6 +153,7 @@ describe('contract filter', () => {
 
   test('one day in both pickers sends the same day twice, at 00:00:00', async () => {
     const wrapper = await openList()
+    await openFilter(wrapper)
     await pickDay(wrapper, 'left-day', '2025-03-15')
     await pickDay(wrapper, 'right-day', '2025-03-15')
     await tap(wrapper, 'filter-confirm')
@@ -144,11 +162,12 @@ describe('contract filter', () => {
 
   test('a range after 确定 stays for the next page, the pull-down and the reload after a removal', async () => {
     const wrapper = await openList({ [LIST]: pages(25), [REMOVE]: { status: 200, msg: '删除成功', data: null } })
+    await openFilter(wrapper)
     await pickDay(wrapper, 'left-day', '2025-01-01')
     await pickDay(wrapper, 'right-day', '2025-06-30')
     await wrapper.find('[data-test=min-money]').setValue('1000')
     await tap(wrapper, 'filter-confirm')
-    expect(popupCalls).toEqual(['close'])
+    expect(filterShown(wrapper)).toBe(false)
     await runHook(wrapper, 'onReachBottom')
     await settle()
     await runHook(wrapper, 'onPullDownRefresh')
@@ -165,6 +184,7 @@ describe('contract filter', () => {
 
   test('重置 empties every field and the pickers, closes the filter and loads page 1', async () => {
     const wrapper = await openList()
+    await openFilter(wrapper)
     await tap(wrapper, 'status-chip-3')
     await tap(wrapper, 'type-chip-2')
     await pickDay(wrapper, 'left-day', '2025-01-01')
@@ -172,12 +192,15 @@ describe('contract filter', () => {
     await tap(wrapper, 'filter-confirm')
     await runHook(wrapper, 'onReachBottom')
     await settle()
+    await openFilter(wrapper)
+    expect(wrapper.find('[data-test=left-day]').text()).toBe('2025-01-01')
     await tap(wrapper, 'filter-reset')
     expect(lastBody()).toEqual({ ...EMPTY, pageNum: 1, pageSize: 10 })
+    expect(filterShown(wrapper)).toBe(false)
+    await openFilter(wrapper)
     expect(wrapper.find('[data-test=left-day]').text()).toBe('请选择')
     expect((wrapper.find('[data-test=max-money]').element as HTMLInputElement).value).toBe('')
     expect(wrapper.findAll('.filter__chip--on').map((c) => c.text())).toEqual(['全部', '全部'])
-    expect(popupCalls.at(-1)).toBe('close')
   })
 })
 

@@ -6,17 +6,6 @@ import { settle } from '../tracking/kit'
 
 export { bodies, lastOpened, serve, settle, topToastText, type Reply } from '../tracking/kit'
 
-/** What the pop-up layer was asked to do, in order. */
-export const popupCalls: string[] = []
-
-const UniPopup = defineComponent({
-  name: 'UniPopup',
-  setup(_, { slots, expose }) {
-    expose({ open: () => popupCalls.push('open'), close: () => popupCalls.push('close') })
-    return () => h('div', { class: 'popup-stub' }, slots.default?.())
-  },
-})
-
 /** A swipe row: its content, and its one action as a tappable element. */
 const UniSwipeActionItem = defineComponent({
   name: 'UniSwipeActionItem',
@@ -45,14 +34,12 @@ export const DayPickerStub = defineComponent({
 
 export const STUBS = {
   'uni-icons': true,
-  'uni-popup': UniPopup,
   'uni-swipe-action': { render(this: { $slots: Record<string, () => unknown> }) { return h('div', this.$slots.default?.() as never) } },
   'uni-swipe-action-item': UniSwipeActionItem,
   inlineDatePicker: DayPickerStub,
 }
 
 export function mountScreen(component: any): VueWrapper<any> {
-  popupCalls.length = 0
   return mount(component, { global: { stubs: STUBS } })
 }
 
