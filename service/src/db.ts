@@ -13,7 +13,11 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
 import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
+import { posterFiles, type Poster } from './seed/posters'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -83,10 +87,18 @@ export interface Db {
   contracts: ContractRecord[]
   /** Work logs sent between colleagues. */
   jobRecords: JobRecordRow[]
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
+  /** Posters, the users' own made in the poster maker among them. */
+  posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -94,15 +106,26 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
   const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...contractFiles(), ...worklogFiles()]),
+    files: new Map([
+      ...withPromotionFiles(seedPictures(users)),
+      ...trackingPictures(),
+      ...cardFiles(users),
+      ...posterFiles(),
+      ...dealPictures(),
+      ...contractFiles(),
+      ...worklogFiles(),
+    ]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -111,11 +134,15 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
+    posters: [],
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
     customers,
-    contracts: seedContracts(customers.customers.filter((c) => c.ownerId === 1001).map((c) => ({ id: c.id, name: c.name }))),
+    partners: seedPartners(now, ownCustomers),
+    contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
     jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,
   }

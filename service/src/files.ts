@@ -9,6 +9,27 @@ import type { Db } from './db'
 
 export const FILES_PREFIX = '/files/'
 
+/** The seeded still (in Db.files) that stands for the first frame of every stored video. */
+export const VIDEO_STILL_NAME = 'video-still.png'
+
+/**
+ * Whether a file address asks the object store for a video's still: the video's
+ * address followed by "?x-oss-process=video/snapshot,...".
+ */
+export function asksSnapshot(url: string | undefined): boolean {
+  const query = (url ?? '').split('?')[1] ?? ''
+  return query.split('&').some((pair) => {
+    const [key, value = ''] = pair.split('=')
+    let text: string
+    try {
+      text = decodeURIComponent(value)
+    } catch {
+      return false
+    }
+    return key === 'x-oss-process' && text.startsWith('video/snapshot')
+  })
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -125,6 +146,14 @@ export async function serveFile(
     plain(res, 400, '文件名不合法')
     return 400
   }
+
+  // A video's still: answered once the video itself is known to exist.
+  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(VIDEO_STILL_NAME) : undefined
+  if (still && !db.files.has(name) && !(await stat(join(uploadDir, name)).catch(() => null))?.isFile()) {
+    plain(res, 404, '文件不存在')
+    return 404
+  }
+  if (still) name = VIDEO_STILL_NAME
 
   const seeded = db.files.get(name)
   let size: number
