@@ -122,7 +122,7 @@ describe('new log', () => {
 
 describe('colleagues a log can go to', () => {
   it.each([
-    ['the empty text: every colleague but the signer', '', [1002, 1003, 1004, 1005, 1006]],
+    ['the empty text: every colleague but the signer', '', 'colleagues'],
     ['a JSON id list: those, in that order', '[1004,1002]', [1004, 1002]],
     ['ids outside the enterprise are left out', '[2002,1003]', [1003]],
     ['malformed text', '[1002', []],
@@ -130,7 +130,9 @@ describe('colleagues a log can go to', () => {
   ])('%s', async (_case, accepterIdsLike, ids) => {
     const answer = await service.call('/api/jobRecord/companyUserPage', { accepterIdsLike }, token)
     expect(answer.status).toBe(200)
-    expect(answer.data.map((u: { id: number }) => u.id)).toEqual(ids)
+    const colleagues = db.users.filter((u) => u.companyId === 1 && u.id !== 1001).map((u) => u.id)
+    expect(colleagues).toEqual(expect.arrayContaining([1002, 1003, 1004, 1005, 1006]))
+    expect(answer.data.map((u: { id: number }) => u.id)).toEqual(ids === 'colleagues' ? colleagues : ids)
   })
 
   it('answers the short rows of the user lists', async () => {
