@@ -10,6 +10,8 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { articlePictures, seedArticles, type Article } from './seed/articles'
+import { seedVideos, videoFiles, type Video } from './seed/videos'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -73,6 +75,9 @@ export interface Db {
   bossUserIds: Set<number>
   shareTargets: ShareTarget[]
   shareRecords: ShareRecord[]
+  /** Articles and videos: the libraries, the popular articles and the users' own. */
+  articles: Article[]
+  videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** A fresh id for a new record of any table. */
@@ -86,7 +91,7 @@ export function createDb(): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...articlePictures(), ...videoFiles()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -96,6 +101,8 @@ export function createDb(): Db {
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
+    articles: seedArticles(Date.now()),
+    videos: seedVideos(Date.now()),
     tracking: seedTracking(Date.now()),
     nextId: () => ++lastId,
   }

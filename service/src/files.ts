@@ -6,6 +6,7 @@ import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join } from 'node:path'
 import type { Db } from './db'
+import { snapshotName } from './seed/videos'
 
 export const FILES_PREFIX = '/files/'
 
@@ -107,6 +108,19 @@ function byteRange(header: string | undefined, size: number): { start: number; e
   return start <= end && start < size ? { start, end } : null
 }
 
+const VIDEO_SUFFIX = /\.(mp4|mov|m4v)$/i
+
+/**
+ * The object store answers a still picture of a video when the address carries
+ * its snapshot query (`x-oss-process=video/snapshot,...`); here every video
+ * has one drawn in advance.
+ */
+function asksSnapshot(req: IncomingMessage, name: string): boolean {
+  if (!VIDEO_SUFFIX.test(name)) return false
+  const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '')
+  return (query.get('x-oss-process') ?? '').startsWith('video/snapshot')
+}
+
 /** Answers GET or HEAD /files/<encodedName>; returns the HTTP status sent. */
 export async function serveFile(
   req: IncomingMessage,
@@ -126,6 +140,7 @@ export async function serveFile(
     return 400
   }
 
+  if (asksSnapshot(req, name)) name = snapshotName(name)
   const seeded = db.files.get(name)
   let size: number
   let open: (range?: { start: number; end: number }) => ReadStream | Buffer

@@ -7,12 +7,16 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
+import { articleOperations } from './articles'
+import { videoOperations } from './videos'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
   promotion: promotionOperations,
+  articles: articleOperations,
+  videos: videoOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
