@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
 import { seedVideos, videoFiles, type Video } from './seed/videos'
@@ -80,6 +81,8 @@ export interface Db {
   videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -104,6 +107,7 @@ export function createDb(): Db {
     articles: seedArticles(Date.now()),
     videos: seedVideos(Date.now()),
     tracking: seedTracking(Date.now()),
+    categories: seedCategories(),
     nextId: () => ++lastId,
   }
 }

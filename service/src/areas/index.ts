@@ -9,6 +9,7 @@ import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { articleOperations } from './articles'
 import { videoOperations } from './videos'
+import { categoryOperations } from './categories'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -17,6 +18,7 @@ const AREAS: Record<string, Operations> = {
   promotion: promotionOperations,
   articles: articleOperations,
   videos: videoOperations,
+  categories: categoryOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
