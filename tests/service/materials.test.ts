@@ -47,6 +47,7 @@ describe('article lists', () => {
     ['popular of one category', { categoryId: ARTICLE_CATEGORY.selling }, 13],
     ['popular of one category, publishType null', { publishType: null, categoryId: ARTICLE_CATEGORY.selling }, 13],
     ['all popular', {}, 18],
+    ['the enterprise category', { categoryId: ARTICLE_CATEGORY.companyNews }, 2],
     ['own column', { publishType: 2 }, 3],
     ['library today', { publishType: 1, leftCreateTime: '2025-03-10 00:00:00', rightCreateTime: '2025-03-10 23:59:59' }, 3],
     ['search by title across what the signer sees', { likeTitle: '客户' }, 14],
@@ -123,12 +124,12 @@ describe('article detail and publishing', () => {
 
 describe('videos', () => {
   it('pages the platform videos of the chosen categories, colleagues-visible only', async () => {
-    const body = { publishType: 0, isPrivate: 0, categoryIds: [VIDEO_CATEGORY.salesTalk], pageNum: 1, pageSize: 10 }
+    const body = { publishType: 0, isPrivate: 0, categoryIds: [VIDEO_CATEGORY.launches], pageNum: 1, pageSize: 10 }
     const first = await call('/api/video/page', body)
     expect(first.data.total).toBe(13)
     expect(first.data.rows).toHaveLength(10)
     expect(first.data.rows[0]).toMatchObject({ id: 851, url: `${service.base}/files/clip-4.mp4`, publishName: 'Vornak营销学院', playNum: 3200 })
-    const both = await call('/api/video/page', { ...body, categoryIds: [VIDEO_CATEGORY.salesTalk, VIDEO_CATEGORY.followUp] })
+    const both = await call('/api/video/page', { ...body, categoryIds: [VIDEO_CATEGORY.launches, VIDEO_CATEGORY.howTo] })
     expect(both.data.total).toBe(15)
   })
 
@@ -140,8 +141,8 @@ describe('videos', () => {
   })
 
   it('shows the enterprise videos to its own staff only, and nobody else a private video', async () => {
-    const company = await call('/api/video/page', { publishType: 1, isPrivate: 0, categoryIds: [VIDEO_CATEGORY.companyPromo], pageNum: 1, pageSize: 10 })
-    expect(ids(company)).toEqual([801, 802, 803])
+    const company = await call('/api/video/page', { publishType: 1, isPrivate: 0, categoryIds: [], pageNum: 1, pageSize: 10 })
+    expect(ids(company)).toEqual([801, 804, 802, 803, 805])
     const colleague = await signIn(service, '13700137003', 1005, 1)
     expect((await call('/api/video/detail', { id: 873 }, colleague.token)).status).toBe(500)
     const stranger = await signIn(service, DEMO_MOBILE, 2001, 2)
@@ -153,7 +154,7 @@ describe('videos', () => {
   it('counts a play on the detail and shares on the video', async () => {
     await call('/api/video/share', { ...ALL, targetId: 852 })
     const detail = await call('/api/video/detail', { id: '852' })
-    expect(detail.data).toMatchObject({ id: 852, playNum: 2861, shareNum: 389, title: '如何回应“太贵了”' })
+    expect(detail.data).toMatchObject({ id: 852, playNum: 2861, shareNum: 389, title: '访客雷达全新升级' })
   })
 
   it('publishes an own video; the title may hold 50 characters, not 51', async () => {

@@ -75,9 +75,9 @@ const ORDERS: Record<number, (a: Article, b: Article) => number> = {
 
 /**
  * The articles a list asks for. `publishType` 1 the enterprise's library, 2 the
- * signer's column; absent (or null) the popular articles, of one category when
- * `categoryId` is given. A search without either looks through every article
- * the signer may see.
+ * signer's column; absent (or null) the popular articles, or with `categoryId`
+ * the articles filed under that category. A search without either looks
+ * through every article the signer may see.
  */
 function listed(db: Db, user: User, body: Body): Article[] | string {
   const publishType = toId(body.publishType)
@@ -91,7 +91,9 @@ function listed(db: Db, user: User, body: Body): Article[] | string {
     if (!articleVisible(a, user.companyId)) return false
     if (publishType === 1) return a.place === ArticlePlace.library
     if (publishType === 2) return a.place === ArticlePlace.column && a.userId === user.id
-    if (categoryId === undefined && likeTitle !== '') return a.place !== ArticlePlace.column || a.userId === user.id
+    // A category shows every article filed under it (the enterprise's own categories hold library articles).
+    if (categoryId !== undefined) return a.place !== ArticlePlace.column
+    if (likeTitle !== '') return a.place !== ArticlePlace.column || a.userId === user.id
     return a.place === ArticlePlace.popular
   }
   const order = ORDERS[toId(body.sortType) ?? 1] ?? ORDERS[1]

@@ -25,7 +25,7 @@ export interface Article {
   /** The publisher; 0 for the platform. */
   userId: number
   place: ArticlePlace
-  /** The article category of a popular article; null for the others. */
+  /** The article category; null for articles filed under none. */
   categoryId: number | null
   title: string
   coverUrl: string
@@ -46,14 +46,14 @@ export interface Article {
 export const PLATFORM_PUBLISHER = { name: 'Vornak营销学院', headImg: '/files/platform-head.png' }
 
 /**
- * Article categories of the popular articles, by id. They are the kind-0
- * nodes of the category table; the first one holds a dozen articles.
+ * Article categories (the kind-0 nodes of seed/categories.ts): the platform's,
+ * of which 营销技巧 holds a dozen articles, and 杭州云帆科技's 内部资讯.
  */
-export const ARTICLE_CATEGORY = { selling: 1001, marketing: 1002, management: 1003, industry: 1004 } as const
+export const ARTICLE_CATEGORY = { industry: 301, product: 302, selling: 303, news: 304, companyNews: 1401 } as const
 
 const HOUR = 3_600_000
 
-type Seed = [id: number, hoursAgo: number, userId: number, title: string, counts: [browseNum: number, browsePeople: number, shareNum: number, sharePeople: number], sharerIds?: number[]]
+type Seed = [id: number, hoursAgo: number, userId: number, title: string, counts: [browseNum: number, browsePeople: number, shareNum: number, sharePeople: number], sharerIds?: number[], categoryId?: number]
 
 const COLOURS: ReadonlyArray<[Colour, Colour]> = [
   [[40, 120, 255], [100, 180, 255]],
@@ -89,7 +89,7 @@ const LIBRARY: readonly Seed[] = [
   [501, 2, 1001, '如何用一张名片打动客户', [86, 40, 12, 5], [1001, 1006]],
   [502, 5, 1005, '数字化营销的五个关键动作', [64, 31, 9, 4], [1005]],
   [503, 9, 1005, '新品上市：云帆智能办公 3.0 发布', [120, 58, 20, 7], [1001, 1002, 1004]],
-  [504, 20, 1003, '致全体伙伴：下半年经营重点', [210, 76, 15, 6], [1003]],
+  [504, 20, 1003, '致全体伙伴：下半年经营重点', [210, 76, 15, 6], [1003], ARTICLE_CATEGORY.companyNews],
   [505, 26, 1005, '三个问题，读懂客户真实需求', [45, 22, 6, 3]],
   [506, 30, 1001, '拜访客户前必须准备的五件事', [38, 19, 4, 2]],
   [507, 44, 1005, '用数据说话：一季度客户增长复盘', [77, 35, 8, 4]],
@@ -111,7 +111,7 @@ const LIBRARY: readonly Seed[] = [
   [523, 206, 1005, '行业观察：零售数字化的新趋势', [101, 49, 14, 6]],
   [524, 214, 1001, '电话沟通中的倾听技巧', [37, 18, 3, 2]],
   [525, 222, 1005, '如何打造高效的销售团队', [88, 42, 11, 5]],
-  [526, 232, 1003, '年度优秀员工风采', [140, 65, 18, 7]],
+  [526, 232, 1003, '年度优秀员工风采', [140, 65, 18, 7], [], ARTICLE_CATEGORY.companyNews],
 ]
 
 const OTHER_COMPANY: readonly Seed[] = [
@@ -135,11 +135,11 @@ const POPULAR: readonly PopularSeed[] = [
   [541, 180, ARTICLE_CATEGORY.selling, '如何在微信上跟进客户', [1120, 780, 210, 140]],
   [542, 200, ARTICLE_CATEGORY.selling, '谈判桌上的让步策略', [650, 450, 100, 70]],
   [543, 220, ARTICLE_CATEGORY.selling, '销售也要懂产品', [380, 260, 50, 30]],
-  [544, 12, ARTICLE_CATEGORY.marketing, '内容营销的底层逻辑', [820, 590, 140, 90]],
-  [545, 70, ARTICLE_CATEGORY.marketing, '私域流量运营手册', [1460, 980, 250, 170]],
-  [546, 150, ARTICLE_CATEGORY.marketing, '活动策划的十个细节', [510, 350, 80, 50]],
-  [547, 30, ARTICLE_CATEGORY.management, '管理者的第一课：目标拆解', [700, 500, 120, 80]],
-  [548, 130, ARTICLE_CATEGORY.management, '如何开一场高效的晨会', [460, 330, 70, 40]],
+  [544, 12, ARTICLE_CATEGORY.industry, '内容营销的底层逻辑', [820, 590, 140, 90]],
+  [545, 70, ARTICLE_CATEGORY.industry, '私域流量运营手册', [1460, 980, 250, 170]],
+  [546, 150, ARTICLE_CATEGORY.industry, '活动策划的十个细节', [510, 350, 80, 50]],
+  [547, 30, ARTICLE_CATEGORY.product, '选对工具：销售团队的数字化清单', [700, 500, 120, 80]],
+  [548, 130, ARTICLE_CATEGORY.news, '行业峰会观察：企业服务的下一个十年', [460, 330, 70, 40]],
 ]
 
 type ColumnSeed = [id: number, hoursAgo: number, title: string, content: string, counts: Seed[4]]
@@ -184,8 +184,8 @@ function counted(counts: Seed[4]) {
 
 /** The seeded articles, timed relative to `seedTime`. */
 export function seedArticles(seedTime: number): Article[] {
-  const companyArticle = ([id, hoursAgo, userId, title, counts, sharerIds]: Seed, i: number): Article =>
-    article(seedTime, { id, hoursAgo, companyId: Math.floor(userId / 1000), userId, place: ArticlePlace.library, categoryId: null, title, content: body(title, i), ...counted(counts), sharerIds })
+  const companyArticle = ([id, hoursAgo, userId, title, counts, sharerIds, categoryId]: Seed, i: number): Article =>
+    article(seedTime, { id, hoursAgo, companyId: Math.floor(userId / 1000), userId, place: ArticlePlace.library, categoryId: categoryId ?? null, title, content: body(title, i), ...counted(counts), sharerIds })
   return [
     ...LIBRARY.map(companyArticle),
     ...OTHER_COMPANY.map(companyArticle),

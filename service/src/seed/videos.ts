@@ -34,20 +34,19 @@ export interface Video {
 }
 
 /**
- * Second-level video categories the seeded videos stand in, by id. They are the
- * kind-2 nodes of the category table: the platform's tree and the enterprise's.
+ * Video categories the seeded videos stand in (the kind-2 nodes of
+ * seed/categories.ts): second-level ones of the platform's tree, and the
+ * enterprise's own top category, which has no children.
  */
 export const VIDEO_CATEGORY = {
-  /** Platform: 营销技巧 → 销售话术 (the first child of the first top category). */
-  salesTalk: 2011,
-  /** Platform: 营销技巧 → 客户跟进 */
-  followUp: 2012,
-  /** Platform: 产品演示 → 功能讲解 */
-  features: 2021,
-  /** 杭州云帆科技: 公司介绍 → 企业宣传 */
-  companyPromo: 2111,
-  /** 杭州云帆科技: 公司介绍 → 团队风采 */
-  companyTeam: 2112,
+  /** Platform: 产品演示 → 新品发布 (the first child of the first top category). */
+  launches: 351,
+  /** Platform: 产品演示 → 操作指南 */
+  howTo: 352,
+  /** Platform: 培训课程 → 销售技巧 */
+  selling: 353,
+  /** 杭州云帆科技: 企业宣传片 */
+  companyFilms: 1441,
 } as const
 
 const CLIP_COLOURS: readonly Colour[] = [
@@ -62,31 +61,32 @@ const HOUR = 3_600_000
 type Seed = [id: number, hoursAgo: number, title: string, categoryId: number | null, counts: [playNum: number, shareNum: number], isPrivate?: 0 | 1]
 
 const PLATFORM: readonly Seed[] = [
-  [851, 3, '开场白：三十秒介绍自己', VIDEO_CATEGORY.salesTalk, [3200, 410]],
-  [852, 8, '如何回应“太贵了”', VIDEO_CATEGORY.salesTalk, [2860, 388]],
-  [853, 15, '电话邀约的三个步骤', VIDEO_CATEGORY.salesTalk, [1980, 260]],
-  [854, 26, '用提问引导客户需求', VIDEO_CATEGORY.salesTalk, [2410, 301]],
-  [855, 40, '促成交易的信号', VIDEO_CATEGORY.salesTalk, [1760, 220]],
-  [856, 52, '面对竞品对比怎么说', VIDEO_CATEGORY.salesTalk, [1540, 198]],
-  [857, 66, '一句话讲清产品价值', VIDEO_CATEGORY.salesTalk, [2120, 276]],
-  [858, 80, '拜访结束时的收尾话术', VIDEO_CATEGORY.salesTalk, [990, 120]],
-  [859, 96, '客户沉默时如何破冰', VIDEO_CATEGORY.salesTalk, [1320, 170]],
-  [860, 110, '报价之后的跟进', VIDEO_CATEGORY.salesTalk, [1180, 150]],
-  [861, 130, '转介绍的开口方式', VIDEO_CATEGORY.salesTalk, [870, 101]],
-  [862, 150, '线上会议演示技巧', VIDEO_CATEGORY.salesTalk, [1430, 188]],
-  [863, 170, '节日问候怎么发不尴尬', VIDEO_CATEGORY.salesTalk, [2650, 350]],
-  [864, 12, '客户跟进的节奏表', VIDEO_CATEGORY.followUp, [1610, 203]],
-  [865, 60, '老客户回访清单', VIDEO_CATEGORY.followUp, [940, 117]],
-  [866, 20, '智能名片功能讲解', VIDEO_CATEGORY.features, [2230, 290]],
-  [867, 90, '访客雷达怎么看', VIDEO_CATEGORY.features, [1870, 240]],
+  [851, 3, '智能名片 3.0 新功能速览', VIDEO_CATEGORY.launches, [3200, 410]],
+  [852, 8, '访客雷达全新升级', VIDEO_CATEGORY.launches, [2860, 388]],
+  [853, 15, '一分钟看懂海报编辑器', VIDEO_CATEGORY.launches, [1980, 260]],
+  [854, 26, '宣传册在线翻阅体验', VIDEO_CATEGORY.launches, [2410, 301]],
+  [855, 40, '任务中心上线啦', VIDEO_CATEGORY.launches, [1760, 220]],
+  [856, 52, '表单功能发布：收集客户需求更简单', VIDEO_CATEGORY.launches, [1540, 198]],
+  [857, 66, '案例库：让成功故事替你说话', VIDEO_CATEGORY.launches, [2120, 276]],
+  [858, 80, '数据看板新版本介绍', VIDEO_CATEGORY.launches, [990, 120]],
+  [859, 96, '文件库支持多种格式预览', VIDEO_CATEGORY.launches, [1320, 170]],
+  [860, 110, '朋友动态：团队喜报一键分享', VIDEO_CATEGORY.launches, [1180, 150]],
+  [861, 130, '客户池与线索池上线', VIDEO_CATEGORY.launches, [870, 101]],
+  [862, 150, '考勤打卡新体验', VIDEO_CATEGORY.launches, [1430, 188]],
+  [863, 170, '年度版本回顾', VIDEO_CATEGORY.launches, [2650, 350]],
+  [864, 12, '三步完成名片设置', VIDEO_CATEGORY.howTo, [1610, 203]],
+  [865, 60, '如何分享文章到朋友圈', VIDEO_CATEGORY.howTo, [940, 117]],
+  [866, 20, '开场白：三十秒介绍自己', VIDEO_CATEGORY.selling, [2230, 290]],
+  [867, 90, '如何回应“太贵了”', VIDEO_CATEGORY.selling, [1870, 240]],
+  [868, 120, '电话邀约的三个步骤', VIDEO_CATEGORY.selling, [1210, 150]],
 ]
 
 const COMPANY: readonly Seed[] = [
-  [801, 28, '三分钟了解云帆智能办公', VIDEO_CATEGORY.companyPromo, [520, 64]],
-  [802, 50, '云帆科技企业宣传片', VIDEO_CATEGORY.companyPromo, [880, 96]],
-  [803, 100, '智慧门店样板间实拍', VIDEO_CATEGORY.companyPromo, [310, 40]],
-  [804, 30, '年会精彩瞬间', VIDEO_CATEGORY.companyTeam, [640, 72]],
-  [805, 140, '销售部团建花絮', VIDEO_CATEGORY.companyTeam, [205, 18]],
+  [801, 28, '三分钟了解云帆智能办公', VIDEO_CATEGORY.companyFilms, [520, 64]],
+  [802, 50, '云帆科技企业宣传片', VIDEO_CATEGORY.companyFilms, [880, 96]],
+  [803, 100, '智慧门店样板间实拍', VIDEO_CATEGORY.companyFilms, [310, 40]],
+  [804, 30, '年会精彩瞬间', VIDEO_CATEGORY.companyFilms, [640, 72]],
+  [805, 140, '销售部团建花絮', VIDEO_CATEGORY.companyFilms, [205, 18]],
 ]
 
 const OWN: readonly Seed[] = [
