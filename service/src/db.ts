@@ -13,6 +13,7 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
 import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -83,13 +84,18 @@ export interface Db {
   tracking: TrackingTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
+  /** Customers: the accounts' own and the enterprises' pools. */
+  customers: CustomerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
-export function createDb(): Db {
+/** A fresh database; the seeded times are laid out relative to `now`. */
+export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
   const users = structuredClone(USERS) as User[]
+  const tracking = seedTracking(now)
+  seedOwnClues(tracking, now)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
@@ -103,11 +109,12 @@ export function createDb(): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
-    shareRecords: seedShareRecords(Date.now()),
-    articles: seedArticles(Date.now()),
-    videos: seedVideos(Date.now()),
-    tracking: seedTracking(Date.now()),
+    articles: seedArticles(now),
+    videos: seedVideos(now),
     categories: seedCategories(),
+    shareRecords: seedShareRecords(now),
+    tracking,
+    customers: seedCustomers(now),
     nextId: () => ++lastId,
   }
 }

@@ -10,6 +10,7 @@ import { promotionOperations } from './promotion'
 import { articleOperations } from './articles'
 import { videoOperations } from './videos'
 import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -19,6 +20,7 @@ const AREAS: Record<string, Operations> = {
   articles: articleOperations,
   videos: videoOperations,
   categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
