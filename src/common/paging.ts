@@ -64,6 +64,8 @@ export interface PagedList<T> {
   next(): Promise<void>
   /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
   remove(test: (row: T) => boolean): void
+  /** Empties the list and drops the answers on their way, asking nothing (a new selection whose request waits for something else). */
+  clear(): void
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -171,7 +173,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = Math.max(0, total.value - gone)
   }
 
+  function clear(): void {
+    generation++
+    closeBox()
+    pageNum.value = 0
+    rows.value = []
+    answered.value = false
+    total.value = options.initialTotal ?? pageSize
+    loading.value = false
+  }
+
   const empty = computed(() => answered.value && rows.value.length === 0)
 
-  return { rows, pageNum, total, answered, empty, loading, reload, next, remove }
+  return { rows, pageNum, total, answered, empty, loading, reload, next, remove, clear }
 }

@@ -52,6 +52,8 @@ describe('uploadWithFeedback', () => {
     [{ status: 500, msg: '文件过大' }, '文件过大'],
     [{ status: 501, msg: '请重新登录' }, '请重新登录'],
     [{ status: 500 }, '上传失败'],
+    [{ status: 200, msg: '文件未保存', data: '' }, '文件未保存'],
+    [{ status: 200, data: null }, '上传失败'],
     ['<html>502</html>', '上传失败'],
   ])('refused %j: loading closed, %j at the top of the screen, no address', async (answer, text) => {
     fake.respondUploads(() => ({ data: typeof answer === 'string' ? answer : JSON.stringify(answer) }))
