@@ -26,3 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_ACCOUNT_ID?: string
   readonly VITE_DOC_VIEWER_PLUGIN?: string
 }
+
+declare module 'quill/dist/quill.min.js' {
+  const Quill: unknown
+  export default Quill
+}
