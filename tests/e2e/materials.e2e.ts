@@ -73,6 +73,8 @@ test('articles: share one, publish one into the column, read the pasted one iner
   await editor.waitFor()
   await editor.click()
   await page.keyboard.type('这是一篇新的专栏文章。')
+  // the bar keeps its own title whatever the query holds
+  expect(await page.locator('body').innerText()).not.toContain('%25')
   await shot(page, 'materials-upload-article')
   await page.locator('[data-test=editor-done]').click()
   await page.waitForURL(/workbench\/index/)
