@@ -13,6 +13,7 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
 import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { posterPictures, seedPosters, type Poster } from './seed/posters'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -80,6 +81,8 @@ export interface Db {
   /** Articles and videos: the libraries, the popular articles and the users' own. */
   articles: Article[]
   videos: Video[]
+  /** Posters: the platform's, the enterprises' and the users' own. */
+  posters: Poster[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** Category trees of every kind (the platform's and each enterprise's). */
@@ -100,7 +103,7 @@ export function createDb(now: number = Date.now()): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...articlePictures(), ...videoFiles()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...articlePictures(), ...videoFiles(), ...posterPictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -111,6 +114,7 @@ export function createDb(now: number = Date.now()): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     articles: seedArticles(now),
     videos: seedVideos(now),
+    posters: seedPosters(now),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,

@@ -9,6 +9,7 @@ import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { articleOperations } from './articles'
 import { videoOperations } from './videos'
+import { posterOperations } from './posters'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -19,6 +20,7 @@ const AREAS: Record<string, Operations> = {
   promotion: promotionOperations,
   articles: articleOperations,
   videos: videoOperations,
+  posters: posterOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

@@ -13,6 +13,7 @@ import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 import { articleRow, countArticleShare, findArticle } from './articles'
 import { countVideoShare, videoRow, videoVisible } from './videos'
+import { posterRow, posterVisible } from './posters'
 
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
 /** Orders the brochure list may be sorted by. */
@@ -57,6 +58,10 @@ function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, us
   if (kind === ContentType.video) {
     const video = db.videos.find((v) => v.id === id && videoVisible(v, { id: userId, companyId }))
     return video && videoRow(db, video)
+  }
+  if (kind === ContentType.poster) {
+    const poster = db.posters.find((p) => p.id === id && posterVisible(p, { id: userId, companyId }))
+    return poster && posterRow(db, poster)
   }
   if (kind === ContentType.card) {
     const user = findInCompany(db.users, id, companyId)

@@ -1,6 +1,6 @@
 // Promotion area: brochures, enterprise notices, the bosses, the shareable
-// materials that no other table keeps yet (articles and videos have their
-// own, seed/articles.ts and seed/videos.ts), and the share records.
+// materials that no other table keeps yet (articles, videos and posters have
+// their own: seed/articles.ts, seed/videos.ts, seed/posters.ts), and the share records.
 //
 // Times of share records are kept as milliseconds and seeded relative to the
 // moment the database is made, so "today" and "the last seven days" of the
@@ -51,7 +51,7 @@ export interface SystemNotice {
 
 /**
  * An item that can be shared and that no table of its own keeps yet: a
- * poster, case, library file, activity post or form. `fields`
+ * case, library file, activity post or form. `fields`
  * is the item as a share record's attachment shows it.
  */
 export interface ShareTarget {
@@ -159,7 +159,6 @@ export const SYSTEM_NOTICES: readonly SystemNotice[] = [
 // ---------- shareable materials ----------
 
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { kind: ContentType.poster, id: 601, companyId: 1, userId: 1001, fields: { id: 601, title: '春季新品海报', url: '/files/poster-601.png' } },
   { kind: ContentType.case, id: 701, companyId: 1, userId: 1001, fields: { id: 701, title: '某连锁药房数字化升级案例', coverUrl: '/files/case-cover-701.png' } },
   { kind: ContentType.case, id: 702, companyId: 1, userId: 1001, fields: { id: 702, title: '制造企业协同办公落地案例', coverUrl: '/files/case-cover-702.png' } },
   { kind: ContentType.file, id: 901, companyId: 1, userId: 1001, fields: { id: 901, name: '产品白皮书', fileSuffix: '.pdf', fileUrl: '/files/file-901.pdf', createTime: '2025-02-18 10:20:00' } },
@@ -248,7 +247,6 @@ export function seedShareRecords(seedTime: number): ShareRecord[] {
 // ---------- files ----------
 
 const PICTURES: ReadonlyArray<[name: string, make: () => Buffer]> = [
-  ['poster-601.png', () => coverPicture(300, 480, [219, 39, 119], [255, 160, 90])],
   ['case-cover-701.png', () => coverPicture(320, 200, [14, 116, 144], [46, 184, 160])],
   ['case-cover-702.png', () => coverPicture(320, 200, [79, 70, 229], [14, 165, 233])],
   ['dynamic-1101-1.png', () => scenePicture(200, [140, 190, 255], [70, 160, 100])],
