@@ -4,31 +4,29 @@
 //
 // An account sees the platform's posters, its enterprise's, its own, and the
 // colleagues' own posters that they put into the shared library.
-import { findUser, type Db, type User } from '../db'
+import type { Db, User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Operations } from '../registry'
 import { PosterPlace, type Poster } from '../seed/posters'
-import { PLATFORM_PUBLISHER } from '../seed/articles'
 import { timeText } from '../time'
 
 export function posterVisible(poster: Poster, user: Pick<User, 'id' | 'companyId'>): boolean {
   if (poster.companyId === 0) return true
   if (poster.companyId !== user.companyId) return false
-  return poster.place !== PosterPlace.own || poster.userId === user.id || poster.isPrivate === 0
+  return poster.publishType !== PosterPlace.own || poster.userId === user.id || poster.isPrivate === 0
 }
 
-export function posterRow(db: Db, poster: Poster): Record<string, unknown> {
-  const publisher = poster.userId === 0 ? PLATFORM_PUBLISHER : findUser(db, poster.userId)
+export function posterRow(poster: Poster): Record<string, unknown> {
   return {
     id: poster.id,
     title: poster.title,
     url: poster.url,
-    publishType: poster.place,
+    publishType: poster.publishType,
     categoryId: poster.categoryId,
     isOriginal: poster.isOriginal,
     isPrivate: poster.isPrivate,
     qrUrl: poster.qrUrl,
-    publishName: publisher?.name ?? '',
+    publishName: poster.publishName,
     createTime: timeText(poster.createdAt),
     updateTime: timeText(poster.updatedAt),
   }
@@ -61,9 +59,9 @@ function listed(db: Db, user: User, body: Body): Poster[] | string {
   const original = body.isOriginal === undefined || body.isOriginal === null || body.isOriginal === '' ? undefined : toId(body.isOriginal)
   const likeTitle = text(body, 'likeTitle')
   const inList = (p: Poster): boolean => {
-    if (publishType === PosterPlace.platform) return p.place === PosterPlace.platform
-    if (publishType === PosterPlace.company) return p.place === PosterPlace.company
-    if (publishType === PosterPlace.own) return p.place === PosterPlace.own && p.userId === user.id
+    if (publishType === PosterPlace.platform) return p.publishType === PosterPlace.platform
+    if (publishType === PosterPlace.company) return p.publishType === PosterPlace.company
+    if (publishType === PosterPlace.own) return p.publishType === PosterPlace.own && p.userId === user.id
     return true
   }
   return db.posters
@@ -83,7 +81,7 @@ export const posterOperations: Operations = {
     auth: true,
     handle(body, ctx) {
       const rows = listed(ctx.db, signedIn(ctx), body)
-      return typeof rows === 'string' ? fail(rows) : ok(paginate(rows, body, (p) => posterRow(ctx.db, p)))
+      return typeof rows === 'string' ? fail(rows) : ok(paginate(rows, body, (p) => posterRow(p)))
     },
   },
 
@@ -92,7 +90,7 @@ export const posterOperations: Operations = {
     handle(body, ctx) {
       const id = toId(body.id)
       const poster = ctx.db.posters.find((p) => p.id === id && posterVisible(p, signedIn(ctx)))
-      return poster ? ok(posterRow(ctx.db, poster)) : fail('海报不存在或已被删除')
+      return poster ? ok(posterRow(poster)) : fail('海报不存在或已被删除')
     },
   },
 
@@ -104,7 +102,7 @@ export const posterOperations: Operations = {
       const index = ctx.db.posters.findIndex((p) => p.id === id && posterVisible(p, user))
       if (index < 0) return fail('海报不存在或已被删除')
       const poster = ctx.db.posters[index]
-      if (poster.place !== PosterPlace.own || poster.userId !== user.id) return fail('只能删除自己的海报')
+      if (poster.publishType !== PosterPlace.own || poster.userId !== user.id) return fail('只能删除自己的海报')
       ctx.db.posters.splice(index, 1)
       return ok(null, '删除成功')
     },

@@ -61,7 +61,7 @@ function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, us
   }
   if (kind === ContentType.poster) {
     const poster = db.posters.find((p) => p.id === id && posterVisible(p, { id: userId, companyId }))
-    return poster && posterRow(db, poster)
+    return poster && posterRow(poster)
   }
   if (kind === ContentType.card) {
     const user = findInCompany(db.users, id, companyId)

@@ -5,7 +5,7 @@
 // database is made.
 import { coverPicture, type Colour } from './promotionFiles'
 
-/** Whose a poster is, as `publishType` asks for it. */
+/** Whose a poster is (`publishType`). */
 export const PosterPlace = {
   platform: 0,
   company: 1,
@@ -13,13 +13,16 @@ export const PosterPlace = {
 } as const
 export type PosterPlace = (typeof PosterPlace)[keyof typeof PosterPlace]
 
+/** A poster as the service keeps it. */
 export interface Poster {
   id: number
   /** 0 for a platform poster. */
   companyId: number
-  /** The publisher; 0 for the platform. */
+  /** The publisher's account; 0 for the platform. */
   userId: number
-  place: PosterPlace
+  publishName: string
+  /** 0 the platform's, 1 the enterprise's, 2 a user's own. */
+  publishType: PosterPlace
   /** A second-level poster category; null for a user's own posters. */
   categoryId: number | null
   title: string
@@ -96,13 +99,16 @@ const COLLEAGUE: Seed = [671, 12, '市场部活动预告', null]
 const OWNER = 1001
 const COLLEAGUE_ID = 1005
 
+const PUBLISHERS: Record<number, string> = { 0: 'Vornak营销学院', 1001: '林晓峰', 1005: '张伟' }
+
 function poster(seedTime: number, [id, hoursAgo, title, categoryId]: Seed, place: PosterPlace, companyId: number, userId: number): Poster {
   const at = seedTime - hoursAgo * HOUR
   return {
     id,
     companyId,
     userId,
-    place,
+    publishName: PUBLISHERS[userId] ?? '',
+    publishType: place,
     categoryId,
     title,
     url: `/files/poster-${id}.png`,
