@@ -37,8 +37,8 @@ export interface PagedListOptions<T> {
   /** Sends the request of one page. */
   load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
   pageSize?: number
-  /** The toast at the end of the list. */
-  endToast?: string
+  /** The toast at the end of the list; null for none. */
+  endToast?: string | null
   /** Shows "加载中..." while a next page loads. */
   loadingBox?: boolean
   /** Whether another page exists; by default when `total` exceeds the pages asked for. */
@@ -150,7 +150,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
     // Without page 1 there is nothing to go on: it is asked again.
     if (pageNum.value > 0 && !hasMore(state)) {
-      uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
+      if (options.endToast !== null) uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
       return
     }
     const mine = generation
