@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { shot, signIn, useE2E } from './harness'
@@ -94,6 +95,33 @@ test('poster detail shares to a chat; search finds 25 posters over three pages',
   const [post] = await posted(page)
   expect(post).toMatchObject({ scene: 'WXSceneSession', title: '早安·坚持' })
   expect(post.href).toMatch(/\/h5\/poster\.html\?shareId=\d+$/)
+
+  // save it: the composed 750 x 1200 picture goes to the album
+  await page.locator('[data-test=poster-save]').click()
+  await expect.poll(() => page.evaluate(() => ((window as unknown as { __vk?: { album?: unknown[] } }).__vk?.album ?? []).length), { timeout: 10000 }).toBe(1)
+  const size = await page.evaluate(async () => {
+    const [saved] = (window as unknown as { __vk: { album: Array<{ filePath: string }> } }).__vk.album
+    const picture = new Image()
+    picture.src = saved.filePath
+    await picture.decode()
+    return [picture.naturalWidth, picture.naturalHeight]
+  })
+  expect(size).toEqual([750, 1200])
+  // a look at the saved picture
+  const png = await page.evaluate(async () => {
+    const [entry] = (window as unknown as { __vk: { album: Array<{ filePath: string }> } }).__vk.album
+    const picture = new Image()
+    picture.src = entry.filePath
+    await picture.decode()
+    const board = document.createElement('canvas')
+    board.width = picture.naturalWidth
+    board.height = picture.naturalHeight
+    board.getContext('2d')?.drawImage(picture, 0, 0)
+    return board.toDataURL('image/png').split(',')[1]
+  })
+  mkdirSync('screenshots', { recursive: true })
+  writeFileSync('screenshots/posters-saved-picture.png', Buffer.from(png, 'base64'))
+  await page.getByText('图片已保存相册').waitFor()
 
   // search from the poster tab
   await page.goBack()
