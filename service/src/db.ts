@@ -13,8 +13,11 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
 import { seedVideos, videoFiles, type Video } from './seed/videos'
-import { posterPictures, seedPosters, type Poster } from './seed/posters'
+import { posterFiles, seedPosters, type Poster } from './seed/posters'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -81,14 +84,20 @@ export interface Db {
   /** Articles and videos: the libraries, the popular articles and the users' own. */
   articles: Article[]
   videos: Video[]
-  /** Posters: the platform's, the enterprises' and the users' own. */
-  posters: Poster[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
+  /** Posters: the platform's, the enterprises' and the users' own (those made in the poster maker among them). */
+  posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -96,14 +105,26 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...articlePictures(), ...videoFiles(), ...posterPictures()]),
+    files: new Map([
+      ...withPromotionFiles(seedPictures(users)),
+      ...trackingPictures(),
+      ...cardFiles(users),
+      ...posterFiles(),
+      ...dealPictures(),
+      ...articlePictures(),
+      ...videoFiles(),
+    ]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -114,11 +135,14 @@ export function createDb(now: number = Date.now()): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     articles: seedArticles(now),
     videos: seedVideos(now),
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
     posters: seedPosters(now),
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
-    customers: seedCustomers(now),
+    customers,
+    partners: seedPartners(now, ownCustomers),
     nextId: () => ++lastId,
   }
 }

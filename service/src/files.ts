@@ -10,6 +10,27 @@ import { snapshotName } from './seed/videos'
 
 export const FILES_PREFIX = '/files/'
 
+/** The seeded still (in Db.files) that stands for the first frame of every stored video. */
+export const VIDEO_STILL_NAME = 'video-still.png'
+
+/**
+ * Whether a file address asks the object store for a video's still: the video's
+ * address followed by "?x-oss-process=video/snapshot,...".
+ */
+export function asksSnapshot(url: string | undefined): boolean {
+  const query = (url ?? '').split('?')[1] ?? ''
+  return query.split('&').some((pair) => {
+    const [key, value = ''] = pair.split('=')
+    let text: string
+    try {
+      text = decodeURIComponent(value)
+    } catch {
+      return false
+    }
+    return key === 'x-oss-process' && text.startsWith('video/snapshot')
+  })
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -108,19 +129,6 @@ function byteRange(header: string | undefined, size: number): { start: number; e
   return start <= end && start < size ? { start, end } : null
 }
 
-const VIDEO_SUFFIX = /\.(mp4|mov|m4v)$/i
-
-/**
- * The object store answers a still picture of a video when the address carries
- * its snapshot query (`x-oss-process=video/snapshot,...`); here every video
- * has one drawn in advance.
- */
-function asksSnapshot(req: IncomingMessage, name: string): boolean {
-  if (!VIDEO_SUFFIX.test(name)) return false
-  const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '')
-  return (query.get('x-oss-process') ?? '').startsWith('video/snapshot')
-}
-
 /** Answers GET or HEAD /files/<encodedName>; returns the HTTP status sent. */
 export async function serveFile(
   req: IncomingMessage,
@@ -140,7 +148,16 @@ export async function serveFile(
     return 400
   }
 
-  if (asksSnapshot(req, name)) name = snapshotName(name)
+  // A video's still: answered once the video itself is known to exist.
+  // The seeded clips have stills drawn in their own colour; every other video shows the common one.
+  const stillName = db.files.has(snapshotName(name)) ? snapshotName(name) : VIDEO_STILL_NAME
+  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(stillName) : undefined
+  if (still && !db.files.has(name) && !(await stat(join(uploadDir, name)).catch(() => null))?.isFile()) {
+    plain(res, 404, '文件不存在')
+    return 404
+  }
+  if (still) name = stillName
+
   const seeded = db.files.get(name)
   let size: number
   let open: (range?: { start: number; end: number }) => ReadStream | Buffer

@@ -1,6 +1,6 @@
 import { commonUrl, NETWORK_TIMEOUT } from '@/config'
 import { topToast } from '@/platform/toast'
-import { isOk, msgOf, type ApiResponse } from './envelope'
+import { isOk, msgOf, statusOf, type ApiResponse } from './envelope'
 import { markExpected } from './failure'
 import { getToken } from './session'
 
@@ -47,13 +47,37 @@ export async function uploadWithFeedback(filePath: string, url?: string): Promis
   try {
     const answer = await commonUploadFile(filePath, url)
     uni.hideLoading()
-    const address = isOk<string>(answer) ? (answer as ApiResponse<string>).data : undefined
-    // Only a stored file's address counts: a status 200 without one changes nothing.
-    if (typeof address === 'string' && address !== '') return address
+    // Only an address counts: a status 200 without one stored nothing the screen could show.
+    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string' && (answer as ApiResponse<string>).data !== '') {
+      return (answer as ApiResponse<string>).data
+    }
     topToast(msgOf(answer) || '上传失败')
     return undefined
   } catch {
     uni.hideLoading()
     return undefined
   }
+}
+
+/** How one upload ended: the stored address, a refusal with the service's message, or a failure. */
+export type UploadOutcome = { stored: string } | { refused: string } | { failed: true }
+
+/**
+ * Uploads one picture and says how it ended, showing nothing itself (screens
+ * that upload several files at once keep one loading box for all of them).
+ * Status 200 (number or text) with a text address is stored; an answer that is
+ * no envelope at all, or a 200 without an address, counts as failed.
+ */
+export async function uploadPicture(filePath: string): Promise<UploadOutcome> {
+  let answer: unknown
+  try {
+    answer = await commonUploadFile(filePath)
+  } catch {
+    return { failed: true }
+  }
+  const status = statusOf(answer)
+  if (status === undefined) return { failed: true }
+  if (status !== 200) return { refused: msgOf(answer) }
+  const data = (answer as ApiResponse<unknown>).data
+  return typeof data === 'string' && data !== '' ? { stored: data } : { failed: true }
 }

@@ -6,10 +6,12 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
 import { articleOperations } from './articles'
 import { videoOperations } from './videos'
-import { posterOperations } from './posters'
+import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -17,10 +19,12 @@ const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  posters: posterOperations,
   promotion: promotionOperations,
   articles: articleOperations,
   videos: videoOperations,
-  posters: posterOperations,
+  personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

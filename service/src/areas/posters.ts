@@ -1,6 +1,6 @@
 // Posters: the platform's and the enterprise's by category, each user's own
-// (made in the poster maker or edited), a poster's detail, and deleting one's
-// own poster.
+// (made in the poster maker or edited), a poster's detail, saving a poster
+// made in the maker as the user's own, and deleting one's own poster.
 //
 // An account sees the platform's posters, its enterprise's, its own, and the
 // colleagues' own posters that they put into the shared library.
@@ -77,6 +77,33 @@ function listed(db: Db, user: User, body: Body): Poster[] | string {
 }
 
 export const posterOperations: Operations = {
+  '/api/poster/add': {
+    auth: true,
+    handle(body, ctx) {
+      const me = signedIn(ctx)
+      const url = text(body, 'url')
+      if (url === '') return fail('请先选择海报图片')
+      const now = ctx.now()
+      const id = ctx.db.nextId()
+      ctx.db.posters.push({
+        id,
+        companyId: me.companyId,
+        userId: me.id,
+        publishName: me.name,
+        publishType: 2,
+        isOriginal: Number(body.isOriginal) === 0 ? 0 : 1,
+        isPrivate: Number(body.isPrivate) === 0 ? 0 : 1,
+        title: text(body, 'title'),
+        url,
+        qrUrl: text(body, 'qrUrl'),
+        categoryId: null,
+        createdAt: now,
+        updatedAt: now,
+      })
+      return ok(id, '保存成功')
+    },
+  },
+
   '/api/poster/page': {
     auth: true,
     handle(body, ctx) {

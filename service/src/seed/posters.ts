@@ -1,9 +1,10 @@
 // Posters: the platform's material by category (早安问候 → 励志 holds 9, 风景 8),
 // 杭州云帆科技's own posters, the demo user's posters made in the poster maker
 // (8, none edited) and a colleague's. 25 titles carry "早安" for the search.
-// The pictures are drawn here; times are seeded relative to the moment the
-// database is made.
+// The pictures are drawn here, with the maker's default background; times are
+// seeded relative to the moment the database is made.
 import { coverPicture, type Colour } from './promotionFiles'
+import { encodePng } from '../png'
 
 /** Whose a poster is (`publishType`). */
 export const PosterPlace = {
@@ -129,12 +130,31 @@ export function seedPosters(seedTime: number): Poster[] {
   ]
 }
 
+export const POSTER_BACKGROUND_FILE = 'poster-background.png'
+
+/** The maker's default background: an evening sky over water, with a soft sun, 750 x 920. */
+export function posterBackground(): Buffer {
+  const top: Colour = [255, 150, 110]
+  const bottom: Colour = [70, 110, 200]
+  const width = 750
+  const height = 920
+  return encodePng(width, height, (x, y) => {
+    const t = y / height
+    const sky = [0, 1, 2].map((i) => top[i] + (bottom[i] - top[i]) * t)
+    const sun = Math.hypot(x - width * 0.5, y - height * 0.42) < width * 0.16
+    const water = y > height * 0.62
+    const wave = water && (y + Math.sin(x / 30) * 4) % 28 < 2
+    const colour = sun && !water ? [255, 226, 150] : wave ? sky.map((v) => v + (255 - v) * 0.35) : water ? sky.map((v) => v * 0.8) : sky
+    return [Math.round(colour[0]), Math.round(colour[1]), Math.round(colour[2]), 255]
+  })
+}
+
 let drawn: Map<string, Buffer> | undefined
 
-/** The posters' pictures (name as in /files/<name>), drawn once per process. */
-export function posterPictures(): Map<string, Buffer> {
+/** The posters' pictures and the maker's default background (name as in /files/<name>), drawn once per process. */
+export function posterFiles(): Map<string, Buffer> {
   if (drawn) return drawn
-  const files = new Map<string, Buffer>()
+  const files = new Map<string, Buffer>([[POSTER_BACKGROUND_FILE, posterBackground()]])
   ;[...PLATFORM, ...COMPANY, ...OWN, COLLEAGUE].forEach(([id], i) => {
     const [from, to] = COLOURS[i % COLOURS.length]
     files.set(`poster-${id}.png`, coverPicture(240, 320, from, to))

@@ -129,9 +129,9 @@ export function seedVideos(seedTime: number): Video[] {
   ]
 }
 
-/** The name of the still picture the object store answers for a video file of this name. */
+/** The name of the still picture drawn for a seeded clip (other videos have none of their own). */
 export function snapshotName(videoName: string): string {
-  return CLIPS.includes(videoName) ? videoName.replace(/\.mp4$/, '-snapshot.png') : 'video-snapshot.png'
+  return videoName.replace(/\.mp4$/, '-snapshot.png')
 }
 
 let made: Map<string, Buffer> | undefined
@@ -145,7 +145,6 @@ export function videoFiles(): Map<string, Buffer> {
     const colour = CLIP_COLOURS[i]
     files.set(snapshotName(name), coverPicture(320, 240, colour, [255, 255, 255]))
   })
-  files.set('video-snapshot.png', coverPicture(320, 240, [60, 60, 70], [140, 140, 150]))
   made = files
   return files
 }
