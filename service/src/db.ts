@@ -13,7 +13,9 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
 import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
-import { posterFiles, type Poster } from './seed/posters'
+import { articlePictures, seedArticles, type Article } from './seed/articles'
+import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { posterFiles, seedPosters, type Poster } from './seed/posters'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
@@ -81,6 +83,9 @@ export interface Db {
   bossUserIds: Set<number>
   shareTargets: ShareTarget[]
   shareRecords: ShareRecord[]
+  /** Articles and videos: the libraries, the popular articles and the users' own. */
+  articles: Article[]
+  videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** Contracts filed by staff for their customers, newest first. */
@@ -89,7 +94,7 @@ export interface Db {
   jobRecords: JobRecordRow[]
   /** The card backgrounds on offer. */
   cardStyles: CardStyle[]
-  /** Posters, the users' own made in the poster maker among them. */
+  /** Posters: the platform's, the enterprises' and the users' own (those made in the poster maker among them). */
   posters: Poster[]
   /** Personal centre: platform notices, help articles, feedback reports. */
   personal: PersonalTables
@@ -125,6 +130,8 @@ export function createDb(now: number = Date.now()): Db {
       ...dealPictures(),
       ...contractFiles(),
       ...worklogFiles(),
+      ...articlePictures(),
+      ...videoFiles(),
     ]),
     sessions: new Map(),
     smsCodes: new Map(),
@@ -134,8 +141,10 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    articles: seedArticles(now),
+    videos: seedVideos(now),
     cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
-    posters: [],
+    posters: seedPosters(now),
     personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),

@@ -6,6 +6,7 @@ import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join } from 'node:path'
 import type { Db } from './db'
+import { snapshotName } from './seed/videos'
 
 export const FILES_PREFIX = '/files/'
 
@@ -148,12 +149,14 @@ export async function serveFile(
   }
 
   // A video's still: answered once the video itself is known to exist.
-  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(VIDEO_STILL_NAME) : undefined
+  // The seeded clips have stills drawn in their own colour; every other video shows the common one.
+  const stillName = db.files.has(snapshotName(name)) ? snapshotName(name) : VIDEO_STILL_NAME
+  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(stillName) : undefined
   if (still && !db.files.has(name) && !(await stat(join(uploadDir, name)).catch(() => null))?.isFile()) {
     plain(res, 404, '文件不存在')
     return 404
   }
-  if (still) name = VIDEO_STILL_NAME
+  if (still) name = stillName
 
   const seeded = db.files.get(name)
   let size: number

@@ -10,6 +10,8 @@ import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
 import { contractOperations } from './contracts'
 import { worklogOperations } from './worklogs'
+import { articleOperations } from './articles'
+import { videoOperations } from './videos'
 import { personalOperations } from './personal'
 import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
@@ -23,6 +25,8 @@ const AREAS: Record<string, Operations> = {
   promotion: promotionOperations,
   contracts: contractOperations,
   worklogs: worklogOperations,
+  articles: articleOperations,
+  videos: videoOperations,
   personal: personalOperations,
   partners: partnerOperations,
   categories: categoryOperations,

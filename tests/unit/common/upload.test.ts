@@ -54,6 +54,7 @@ describe('uploadWithFeedback', () => {
     [{ status: 500 }, '上传失败'],
     [{ status: 200, msg: '未收到文件', data: '' }, '未收到文件'],
     [{ status: 200 }, '上传失败'],
+    [{ status: 200, data: null }, '上传失败'],
     ['<html>502</html>', '上传失败'],
   ])('refused %j: loading closed, %j at the top of the screen, no address', async (answer, text) => {
     fake.respondUploads(() => ({ data: typeof answer === 'string' ? answer : JSON.stringify(answer) }))
