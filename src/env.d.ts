@@ -28,3 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_DOC_PICKER_PLUGIN?: string
   readonly VITE_DEFAULT_POSTER_BACKGROUND?: string
 }
+
+declare module 'quill/dist/quill.min.js' {
+  const Quill: unknown
+  export default Quill
+}

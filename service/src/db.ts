@@ -16,7 +16,11 @@ import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { postPictures, seedPosts, type Post } from './seed/activity'
 import { seedForms, seedSubmissions, type FormRecord, type FormSubmissionRecord } from './seed/forms'
-import { posterFiles, type Poster } from './seed/posters'
+import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
+import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
+import { articlePictures, seedArticles, type Article } from './seed/articles'
+import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { posterFiles, seedPosters, type Poster } from './seed/posters'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
@@ -84,6 +88,9 @@ export interface Db {
   bossUserIds: Set<number>
   shareTargets: ShareTarget[]
   shareRecords: ShareRecord[]
+  /** Articles and videos: the libraries, the popular articles and the users' own. */
+  articles: Article[]
+  videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** Tasks pushed to colleagues. */
@@ -97,9 +104,13 @@ export interface Db {
   /** Forms and their submissions. */
   forms: FormRecord[]
   formSubmissions: FormSubmissionRecord[]
+  /** Contracts filed by staff for their customers, newest first. */
+  contracts: ContractRecord[]
+  /** Work logs sent between colleagues. */
+  jobRecords: JobRecordRow[]
   /** The card backgrounds on offer. */
   cardStyles: CardStyle[]
-  /** Posters, the users' own made in the poster maker among them. */
+  /** Posters: the platform's, the enterprises' and the users' own (those made in the poster maker among them). */
   posters: Poster[]
   /** Personal centre: platform notices, help articles, feedback reports. */
   personal: PersonalTables
@@ -127,7 +138,19 @@ export function createDb(now: number = Date.now()): Db {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...cardFiles(users), ...posterFiles(), ...dealPictures(), ...casePictures(), ...postPictures()]),
+    files: new Map([
+      ...withPromotionFiles(seedPictures(users)),
+      ...trackingPictures(),
+      ...cardFiles(users),
+      ...posterFiles(),
+      ...dealPictures(),
+      ...contractFiles(),
+      ...worklogFiles(),
+      ...articlePictures(),
+      ...videoFiles(),
+      ...casePictures(),
+      ...postPictures(),
+    ]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -136,8 +159,10 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    articles: seedArticles(now),
+    videos: seedVideos(now),
     cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
-    posters: [],
+    posters: seedPosters(now),
     personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
@@ -150,6 +175,8 @@ export function createDb(now: number = Date.now()): Db {
     posts: seedPosts(now),
     forms: seedForms(),
     formSubmissions: seedSubmissions(),
+    contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
+    jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,
   }
 }

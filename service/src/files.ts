@@ -6,6 +6,7 @@ import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join } from 'node:path'
 import type { Db } from './db'
+import { snapshotName } from './seed/videos'
 
 export const FILES_PREFIX = '/files/'
 
@@ -148,12 +149,14 @@ export async function serveFile(
   }
 
   // A video's still: answered once the video itself is known to exist.
-  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(VIDEO_STILL_NAME) : undefined
+  // The seeded clips have stills drawn in their own colour; every other video shows the common one.
+  const stillName = db.files.has(snapshotName(name)) ? snapshotName(name) : VIDEO_STILL_NAME
+  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(stillName) : undefined
   if (still && !db.files.has(name) && !(await stat(join(uploadDir, name)).catch(() => null))?.isFile()) {
     plain(res, 404, '文件不存在')
     return 404
   }
-  if (still) name = VIDEO_STILL_NAME
+  if (still) name = stillName
 
   const seeded = db.files.get(name)
   let size: number
@@ -189,4 +192,17 @@ export async function serveFile(
   if (Buffer.isBuffer(body)) res.end(body)
   else body.on('error', () => res.destroy()).pipe(res)
   return code
+}
+
+/**
+ * "/files/<name>" for the address of a file this server stores ("/files/<name>"
+ * itself, or that path under this server's base); undefined for any other
+ * address, so records only ever point at files of this service.
+ */
+export function storedFilePath(address: unknown, publicBase: string): string | undefined {
+  if (typeof address !== 'string') return undefined
+  const base = publicBase.replace(/\/+$/, '')
+  const path = address.startsWith(base + FILES_PREFIX) ? address.slice(base.length) : address
+  if (!path.startsWith(FILES_PREFIX)) return undefined
+  return isSafeName(path.slice(FILES_PREFIX.length)) ? path : undefined
 }

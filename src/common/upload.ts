@@ -17,14 +17,15 @@ export function parseUploadAnswer(body: unknown): ApiResponse<string> | unknown 
 }
 
 /**
- * Uploads one local file straight to the service (outside the catalogue): the
- * part "file", the stored token as `Authorization`. Resolves with the answer,
+ * Uploads one local file straight to the service (outside the catalogue; `url`
+ * the upload address, the service's own by default): the part "file", the
+ * stored token as `Authorization`, read at the moment it is sent. Resolves with the answer,
  * whatever its status (no toast, no redirect); rejects only when no answer came.
  */
-export function commonUploadFile(filePath: string): Promise<ApiResponse<string> | unknown> {
+export function commonUploadFile(filePath: string, url: string = commonUrl + UPLOAD_PATH): Promise<ApiResponse<string> | unknown> {
   return new Promise((resolve, reject) => {
     uni.uploadFile({
-      url: commonUrl + UPLOAD_PATH,
+      url,
       filePath,
       name: 'file',
       header: { Authorization: getToken() },
@@ -36,18 +37,20 @@ export function commonUploadFile(filePath: string): Promise<ApiResponse<string> 
 }
 
 /**
+/**
  * The upload as screens show it: the loading box "上传中..." while it runs
- * (`loadingBox: false` for uploads that show none); on a refusal the answer's
- * `msg` at the top of the screen. Resolves with the stored file's address, or
- * undefined when the upload did not succeed: an answer without an address
- * counts as a refusal, since nothing was stored that a record could point at.
+ * (`loadingBox: false` for uploads that show none); on a refusal (or a status
+ * 200 without an address) the answer's `msg` at the top of the screen.
+ * Resolves with the stored file's address, or undefined when the upload did
+ * not succeed.
  */
-export async function uploadWithFeedback(filePath: string, options: { loadingBox?: boolean } = {}): Promise<string | undefined> {
+export async function uploadWithFeedback(filePath: string, url?: string, options: { loadingBox?: boolean } = {}): Promise<string | undefined> {
   const box = options.loadingBox ?? true
   if (box) uni.showLoading({ title: '上传中...', mask: true })
   try {
-    const answer = await commonUploadFile(filePath)
+    const answer = await commonUploadFile(filePath, url)
     if (box) uni.hideLoading()
+    // Only an address counts: a status 200 without one stored nothing the screen could show.
     const address = isOk<string>(answer) ? (answer as ApiResponse<string>).data : undefined
     if (typeof address === 'string' && address !== '') return address
     topToast(msgOf(answer) || '上传失败')

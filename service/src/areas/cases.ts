@@ -33,10 +33,10 @@ function caseRow(db: Db, user: User, found: Casus): Record<string, unknown> {
 }
 
 /** The wrapped item as the detail shows it: the seeded copy, else the item itself. */
-function wrapped(db: Db, found: Casus): CaseContent {
+function wrapped(db: Db, found: Casus, viewerId: number): CaseContent {
   if (found.content) return found.content
   if (!WRAPPED.has(found.contentType)) return {}
-  const item = target(db, found.contentType as 1 | 5 | 6, found.contentId, found.companyId) ?? {}
+  const item = target(db, found.contentType as 1 | 5 | 6, found.contentId, found.companyId, viewerId) ?? {}
   const pick = (names: readonly string[]) => Object.fromEntries(names.filter((name) => item[name] !== undefined).map((name) => [name, item[name]]))
   if (found.contentType === ContentType.article) return pick(['content'])
   if (found.contentType === ContentType.video) return pick(['url'])
@@ -87,7 +87,7 @@ export const caseOperations: Operations = {
       const found = findInCompany(ctx.db.cases, toId(body.id), user.companyId)
       if (!found) return fail('案例不存在或已被删除')
       found.browseNum += 1
-      return ok({ ...caseRow(ctx.db, user, found), relevanceContent: wrapped(ctx.db, found) })
+      return ok({ ...caseRow(ctx.db, user, found), relevanceContent: wrapped(ctx.db, found, user.id) })
     },
   },
 
@@ -98,7 +98,7 @@ export const caseOperations: Operations = {
       const contentType = toId(body.contentType)
       const contentId = toId(body.contentId)
       if (contentType === undefined || !WRAPPED.has(contentType) || contentId === undefined) return fail('请选择案例内容')
-      const item = target(ctx.db, contentType as 1 | 5 | 6, contentId, user.companyId)
+      const item = target(ctx.db, contentType as 1 | 5 | 6, contentId, user.companyId, user.id)
       if (!item) return fail('案例内容不存在或已被删除')
       const title = text(body, 'title') || String(item.title ?? item.name ?? '')
       if (title.length > MAX_TITLE_LENGTH) return fail('案例标题过长')

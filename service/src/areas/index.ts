@@ -13,6 +13,10 @@ import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
 import { activityOperations } from './activity'
 import { formOperations } from './forms'
+import { contractOperations } from './contracts'
+import { worklogOperations } from './worklogs'
+import { articleOperations } from './articles'
+import { videoOperations } from './videos'
 import { personalOperations } from './personal'
 import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
@@ -29,6 +33,10 @@ const AREAS: Record<string, Operations> = {
   fileLibrary: fileLibraryOperations,
   activity: activityOperations,
   forms: formOperations,
+  contracts: contractOperations,
+  worklogs: worklogOperations,
+  articles: articleOperations,
+  videos: videoOperations,
   personal: personalOperations,
   partners: partnerOperations,
   categories: categoryOperations,

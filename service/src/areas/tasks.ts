@@ -62,7 +62,7 @@ function readMission(db: Db, user: User, body: Body, now: number): Mission | str
     const type = toId(body.appointType)
     if (appointId === undefined || type === undefined || !CONTENT_TYPES.has(type)) return '任务内容有误'
     appointType = type as ContentTypeCode
-    if (!target(db, appointType, appointId, user.companyId)) return '任务内容不存在或已被删除'
+    if (!target(db, appointType, appointId, user.companyId, user.id)) return '任务内容不存在或已被删除'
   }
 
   const startTime = timeField(body, 'startTime')

@@ -1,5 +1,6 @@
 // Promotion area: brochures, enterprise notices, the bosses, the shareable
-// materials that no other table keeps yet, and the share records.
+// materials that no other table keeps yet (articles, videos and posters have
+// their own: seed/articles.ts, seed/videos.ts, seed/posters.ts), and the share records.
 //
 // Times of share records are kept as milliseconds and seeded relative to the
 // moment the database is made, so "today" and "the last seven days" of the
@@ -49,8 +50,8 @@ export interface SystemNotice {
 }
 
 /**
- * An item that can be shared and that no table of its own keeps yet: an
- * article, poster, case, video, library file, activity post or form. `fields`
+ * An item that can be shared and that no table of its own keeps yet: a
+ * case, library file, activity post or form. `fields`
  * is the item as a share record's attachment shows it.
  */
 export interface ShareTarget {
@@ -158,10 +159,6 @@ export const SYSTEM_NOTICES: readonly SystemNotice[] = [
 // ---------- shareable materials ----------
 
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { kind: ContentType.article, id: 501, companyId: 1, userId: 1001, fields: { id: 501, title: '如何用一张名片打动客户', coverUrl: '/files/article-cover-501.png' } },
-  { kind: ContentType.article, id: 502, companyId: 1, userId: 1005, fields: { id: 502, title: '数字化营销的五个关键动作', coverUrl: '/files/article-cover-502.png' } },
-  { kind: ContentType.poster, id: 601, companyId: 1, userId: 1001, fields: { id: 601, title: '春季新品海报', url: '/files/poster-601.png' } },
-  { kind: ContentType.video, id: 801, companyId: 1, userId: 1001, fields: { id: 801, title: '三分钟了解云帆智能办公', coverUrl: '/files/video-cover-801.png' } },
 ]
 
 // ---------- share records ----------
@@ -228,12 +225,8 @@ export function seedShareRecords(seedTime: number): ShareRecord[] {
 // ---------- files ----------
 
 const PICTURES: ReadonlyArray<[name: string, make: () => Buffer]> = [
-  ['article-cover-501.png', () => coverPicture(240, 180, [40, 120, 255], [100, 180, 255])],
-  ['article-cover-502.png', () => coverPicture(240, 180, [46, 184, 130], [140, 220, 120])],
-  ['poster-601.png', () => coverPicture(300, 480, [219, 39, 119], [255, 160, 90])],
   ['case-cover-701.png', () => coverPicture(320, 200, [14, 116, 144], [46, 184, 160])],
   ['case-cover-702.png', () => coverPicture(320, 200, [79, 70, 229], [14, 165, 233])],
-  ['video-cover-801.png', () => scenePicture(240, [120, 170, 255], [60, 150, 90])],
   ['dynamic-1101-1.png', () => scenePicture(200, [140, 190, 255], [70, 160, 100])],
   ['dynamic-1101-2.png', () => scenePicture(200, [255, 190, 150], [200, 120, 80])],
   ['dynamic-1101-3.png', () => scenePicture(200, [180, 160, 255], [100, 90, 200])],

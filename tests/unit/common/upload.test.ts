@@ -54,6 +54,7 @@ describe('uploadWithFeedback', () => {
     [{ status: 500 }, '上传失败'],
     [{ status: 200, msg: '未收到文件', data: '' }, '未收到文件'],
     [{ status: 200 }, '上传失败'],
+    [{ status: 200, data: null }, '上传失败'],
     ['<html>502</html>', '上传失败'],
   ])('refused %j: loading closed, %j at the top of the screen, no address', async (answer, text) => {
     fake.respondUploads(() => ({ data: typeof answer === 'string' ? answer : JSON.stringify(answer) }))
@@ -81,7 +82,7 @@ describe('uploadWithFeedback for records that point at the file', () => {
 
   test('without the loading box none shows', async () => {
     fake.respondUploads(() => ({ data: JSON.stringify({ status: 200, data: 'https://files/a.pdf' }) }))
-    const done = uploadWithFeedback('a.pdf', { loadingBox: false })
+    const done = uploadWithFeedback('a.pdf', undefined, { loadingBox: false })
     expect(fake.loading).toBe(0)
     await expect(done).resolves.toBe('https://files/a.pdf')
   })
