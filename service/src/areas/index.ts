@@ -7,6 +7,7 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { posterOperations } from './posters'
+import { posterListOperations } from './posterList'
 import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
@@ -27,6 +28,7 @@ const AREAS: Record<string, Operations> = {
   tracking: trackingOperations,
   people: peopleOperations,
   posters: posterOperations,
+  posterList: posterListOperations,
   promotion: promotionOperations,
   tasks: taskOperations,
   cases: caseOperations,
