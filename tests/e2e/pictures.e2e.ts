@@ -65,3 +65,40 @@ test('a submission\'s picture previews alone and saves', async () => {
   await shot(page, 'submission-picture-preview')
   await saveFromViewer(page)
 })
+
+/** Opens the composer's content sheet and the picker of `kind`. */
+async function toPicker(page: Page, kind: string, url: RegExp) {
+  await toPromotion(page)
+  await page.locator('[data-test=grid-entry]', { hasText: '推任务' }).click()
+  await page.waitForURL(/pushTask/)
+  await shown(page, 'open-content').click()
+  await shown(page, 'content-tile').filter({ hasText: kind }).click()
+  await page.waitForURL(url)
+}
+
+test('a video goes into the composer by its still picture', async () => {
+  const page = await e2e.newPage()
+  await toPicker(page, '视频', /chooseVideo/)
+  await shown(page, 'video-row').first().waitFor()
+  await shown(page, 'video-tick').first().click()
+  await shot(page, 'video-picker')
+  const title = await shown(page, 'video-row').first().locator('.video__title').textContent()
+  await shown(page, 'done').click()
+  await page.waitForURL(/pushTask\?type=2&ctype=2/)
+  await shown(page, 'chosen').waitFor()
+  expect(await shown(page, 'content-kind').textContent()).toBe('视频')
+  expect(await shown(page, 'chosen-title').textContent()).toBe(title?.trim())
+  expect(await shown(page, 'chosen').locator('.chosen__picture img').getAttribute('src')).toContain('x-oss-process=video/snapshot')
+  await shot(page, 'task-composer-video')
+})
+
+test('an enterprise poster goes into the composer', async () => {
+  const page = await e2e.newPage()
+  await toPicker(page, '海报', /chooseData\?ctype=4/)
+  await shown(page, 'choose-row').nth(1).click()
+  await shot(page, 'data-picker-posters')
+  await shown(page, 'done').click()
+  await page.waitForURL(/pushTask\?type=2&ctype=4/)
+  await shown(page, 'chosen').waitFor()
+  expect(await shown(page, 'content-kind').textContent()).toBe('海报')
+})
