@@ -7,7 +7,6 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { posterOperations } from './posters'
-import { posterListOperations } from './posterList'
 import { promotionOperations } from './promotion'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
@@ -28,7 +27,6 @@ const AREAS: Record<string, Operations> = {
   tracking: trackingOperations,
   people: peopleOperations,
   posters: posterOperations,
-  posterList: posterListOperations,
   promotion: promotionOperations,
   tasks: taskOperations,
   cases: caseOperations,
