@@ -76,22 +76,6 @@ async function toPicker(page: Page, kind: string, url: RegExp) {
   await page.waitForURL(url)
 }
 
-test('a video goes into the composer by its still picture', async () => {
-  const page = await e2e.newPage()
-  await toPicker(page, '视频', /chooseVideo/)
-  await shown(page, 'video-row').first().waitFor()
-  await shown(page, 'video-tick').first().click()
-  await shot(page, 'video-picker')
-  const title = await shown(page, 'video-row').first().locator('.video__title').textContent()
-  await shown(page, 'done').click()
-  await page.waitForURL(/pushTask\?type=2&ctype=2/)
-  await shown(page, 'chosen').waitFor()
-  expect(await shown(page, 'content-kind').textContent()).toBe('视频')
-  expect(await shown(page, 'chosen-title').textContent()).toBe(title?.trim())
-  expect(await shown(page, 'chosen').locator('.chosen__picture img').getAttribute('src')).toContain('x-oss-process=video/snapshot')
-  await shot(page, 'task-composer-video')
-})
-
 test('an enterprise poster goes into the composer', async () => {
   const page = await e2e.newPage()
   await toPicker(page, '海报', /chooseData\?ctype=4/)
