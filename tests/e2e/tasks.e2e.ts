@@ -35,7 +35,7 @@ async function tickColleagues(page: Page, count: number) {
   await shown(page, 'describe').waitFor()
 }
 
-test('a task with a file and two colleagues is published as composed', async () => {
+test('a task with a popular article and two colleagues is published as composed', async () => {
   const page = await e2e.newPage({ userAgent: PHONE })
   await signIn(page)
   await page.waitForTimeout(1600)
@@ -56,14 +56,18 @@ test('a task with a file and two colleagues is published as composed', async () 
 
   await shown(page, 'open-content').click()
   await shot(page, 'task-composer-content-sheet')
-  await shown(page, 'content-tile').filter({ hasText: '文件' }).click()
-  await page.waitForURL(/chooseFile/)
-  await shown(page, 'file-entry').filter({ hasText: '年度合作方案' }).locator('[data-test=file-tick]').click()
+  await shown(page, 'content-tile').filter({ hasText: '文章' }).click()
+  await page.waitForURL(/chooseArticle/)
+  await shown(page, 'source-2').click()
+  await shown(page, 'category').first().waitFor()
+  await shown(page, 'article-row').first().waitFor()
+  await shown(page, 'article-row-tick').first().click()
+  const chosen = (await shown(page, 'article-row').first().locator('.article__title').textContent())!.trim()
+  await shot(page, 'task-article-picker')
   await shown(page, 'done').click()
-  await page.waitForURL(/pushTask\?type=2&ctype=3/)
+  await page.waitForURL(/pushTask\?type=2&ctype=1/)
   await shown(page, 'chosen-title').waitFor()
-  expect(await shown(page, 'content-kind').textContent()).toBe('文件')
-  const chosen = '年度合作方案'
+  expect(await shown(page, 'content-kind').textContent()).toBe('文章')
 
   await shown(page, 'add-people').click()
   await tickColleagues(page, 2)
@@ -83,8 +87,8 @@ test('a task with a file and two colleagues is published as composed', async () 
     companyId: 1,
     publisherId: 1001,
     content: '本周把新品白皮书分享给客户',
-    appointId: 903,
-    appointType: 6,
+    appointId: mission.appointId,
+    appointType: 1,
     targetType: 3,
     targetVal: '5',
     receiverIds: mission.receiverIds,
@@ -94,6 +98,7 @@ test('a task with a file and two colleagues is published as composed', async () 
     createdAt: mission.createdAt,
   })
   expect(mission.receiverIds).toHaveLength(2)
+  expect(e2e.db.articles.find((a) => a.id === mission.appointId)?.title).toBe(chosen)
   // the hand-over keys go with the publication
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => ['addData', 'chooseData', 'peopleData'].includes(key)))).toEqual([])
 })

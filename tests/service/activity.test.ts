@@ -46,3 +46,14 @@ describe('activity square', () => {
     expect(db.posts).toHaveLength(before)
   })
 })
+
+describe('posters for task content', () => {
+  it('lists the enterprise\'s posters whole, unpaged', async () => {
+    const answer = await call('/api/poster/list', { publishType: 1 })
+    expect(answer.status).toBe(200)
+    expect(Array.isArray(answer.data)).toBe(true)
+    const enterprise = db.posters.filter((p) => p.companyId === 1 && p.publishType === 1)
+    expect(answer.data.map((p: { id: number }) => p.id).sort()).toEqual(enterprise.map((p) => p.id).sort())
+    expect(enterprise.length).toBeGreaterThan(0)
+  })
+})
