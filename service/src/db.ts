@@ -10,6 +10,7 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -75,13 +76,18 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Customers: the accounts' own and the enterprises' pools. */
+  customers: CustomerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
-export function createDb(): Db {
+/** A fresh database; the seeded times are laid out relative to `now`. */
+export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
   const users = structuredClone(USERS) as User[]
+  const tracking = seedTracking(now)
+  seedOwnClues(tracking, now)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
@@ -95,8 +101,9 @@ export function createDb(): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
-    shareRecords: seedShareRecords(Date.now()),
-    tracking: seedTracking(Date.now()),
+    shareRecords: seedShareRecords(now),
+    tracking,
+    customers: seedCustomers(now),
     nextId: () => ++lastId,
   }
 }
