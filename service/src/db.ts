@@ -11,6 +11,7 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { seedFollowUps, type FollowUpTables } from './seed/followUps'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -78,6 +79,8 @@ export interface Db {
   tracking: TrackingTables
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Follow-up records of the accounts' customers. */
+  followUps: FollowUpTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -88,6 +91,7 @@ export function createDb(now: number = Date.now()): Db {
   const users = structuredClone(USERS) as User[]
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  const customers = seedCustomers(now)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
@@ -103,7 +107,8 @@ export function createDb(now: number = Date.now()): Db {
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(now),
     tracking,
-    customers: seedCustomers(now),
+    customers,
+    followUps: seedFollowUps(customers, now),
     nextId: () => ++lastId,
   }
 }

@@ -8,6 +8,8 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
 import { customerOperations } from './customers'
+import { followUpOperations } from './followUps'
+import { visitorOperations } from './visitors'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -15,6 +17,8 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   promotion: promotionOperations,
   customers: customerOperations,
+  followUps: followUpOperations,
+  visitors: visitorOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
