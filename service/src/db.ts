@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { seedFollowUps, type FollowUpTables } from './seed/followUps'
@@ -77,6 +78,8 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
   /** Follow-up records of the accounts' customers. */
@@ -105,6 +108,7 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
     customers,

@@ -7,6 +7,7 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
+import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 import { followUpOperations } from './followUps'
 import { visitorOperations } from './visitors'
@@ -16,6 +17,7 @@ const AREAS: Record<string, Operations> = {
   tracking: trackingOperations,
   people: peopleOperations,
   promotion: promotionOperations,
+  categories: categoryOperations,
   customers: customerOperations,
   followUps: followUpOperations,
   visitors: visitorOperations,

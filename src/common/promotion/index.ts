@@ -2,6 +2,8 @@
  * Helpers of the promotion screens: share-record kinds and labels, file kinds,
  * and the lists of addresses that records carry as JSON text.
  */
+import { readTextList } from '../json'
+import type { FileDisplayType } from '../files/types'
 import { codeValue } from '../tracking/codes'
 
 /** Kind of a shared item, as share records carry it in `targetType`. */
@@ -34,19 +36,6 @@ export function recordLabel(targetType: unknown): string {
   return RECORD_LABELS[codeOf(targetType)] ?? '其他'
 }
 
-/** The kind of a file by its suffix: 1 Word, 2 presentation, 3 PDF, 4 picture, 5 video; undefined for others. */
-export type FileDisplayType = 1 | 2 | 3 | 4 | 5
-
-export function fileTypeOf(suffix: unknown): FileDisplayType | undefined {
-  const s = typeof suffix === 'string' ? suffix.trim().toLowerCase() : ''
-  if (s === '.doc' || s === '.docx') return 1
-  if (s === '.ppt' || s === '.pptx') return 2
-  if (s === '.pdf') return 3
-  if (s === '.jpg' || s === '.jpeg' || s === '.png' || s === '.gif') return 4
-  if (s === '.mp4') return 5
-  return undefined
-}
-
 /** The badge drawn for each file kind: its short text and colour. */
 export const FILE_BADGES: Readonly<Record<FileDisplayType, { text: string; color: string }>> = {
   1: { text: 'W', color: '#2b6de5' },
@@ -64,16 +53,7 @@ export function fileBadge(type: unknown): { text: string; color: string } | unde
 
 /** The addresses of a list kept as JSON text (or already an array); none when unreadable. */
 export function addressList(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    if (value.trim() === '') return []
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : []
+  return readTextList(value)
 }
 
 /** A record field as text for display; '' when absent. */
@@ -134,4 +114,19 @@ export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
       fileType: row.attachment?.fileType,
       fileSuffix: textOf(row.attachment?.fileSuffix),
     }))
+}
+
+/** A notice of the promotion home's ticker (system or enterprise notice). */
+export interface SystemNotice {
+  id?: number | string
+  title?: string
+  [field: string]: unknown
+}
+
+/** The enterprise's counters of a period, as far as the brochure board reads them. */
+export interface CompanyStatistics {
+  sharedPublicityNum?: number
+  sharedPublicityBrowsePeople?: number
+  sharedArticleBrowsePeople?: number
+  [field: string]: unknown
 }
