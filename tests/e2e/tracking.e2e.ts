@@ -94,11 +94,11 @@ test('counters and feed: periods, counter tabs, feed tabs and paging', async () 
       { timeout: 5000 },
     )
     .toContain('没有更多了~')
-  // the seeded feed has 43 messages: five pages, the last one of three
-  expect(await cards(page).count()).toBe(43)
+  // the seeded feed has 65 messages: seven pages, the last one of five
+  expect(await cards(page).count()).toBe(65)
   await bottomCount(page)
   await page.waitForTimeout(400)
-  expect(await cards(page).count()).toBe(43)
+  expect(await cards(page).count()).toBe(65)
   await shot(page, 'tracking-feed-end')
 })
 
