@@ -1,7 +1,7 @@
 // npm run bench: builds the H5 app, opens it in Chromium at 375x812 with the CPU
 // slowed 4x, and prints the first contentful paint (median of 5 cold loads) and
-// the JavaScript the first screen loaded (gzipped); then the list figure of
-// scripts/bench-lists.mjs (my customers grown to 500 rows).
+// the JavaScript the first screen loaded (gzipped), then the lists' figure of
+// scripts/bench-lists.mjs (the longest task while a page is appended).
 //
 //   BENCH_SKIP_BUILD=1   measure the last build in dist/bench
 //   BENCH_ROUTE          the screen to open (default: the start screen)
@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from './e2e-env.mjs'
 import { createStaticServer } from './static-server.mjs'
-import { measureCustomerList } from './bench-lists.mjs'
+import { measureLists } from './bench-lists.mjs'
 
 const OUT = 'dist/bench'
 const RUNS = 5
@@ -59,11 +59,7 @@ async function load() {
 
 const runs = []
 for (let i = 0; i < RUNS; i++) runs.push(await load())
-// The list figure: three growths, the median of each page's longest task.
-const growths = []
-for (let i = 0; i < 3; i++) growths.push(await measureCustomerList(browser, address))
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const customerList = { rows: growths[0].rows, first: median(growths.map((g) => g.first)), last: median(growths.map((g) => g.last)) }
+const listLines = await measureLists(browser, `http://127.0.0.1:${server.address().port}/`)
 await browser.close()
 server.close()
 
@@ -75,6 +71,4 @@ console.log(`首屏 JavaScript (gzip): ${(total / 1024).toFixed(1)} KB, ${last.s
 for (const [url, size] of [...last.entries()].sort((a, b) => b[1] - a[1])) {
   console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
 }
-console.log(
-  `我的客户翻页到 ${customerList.rows} 行 (4x CPU 降速, 3 次中位数), 追加一页时最长主线程任务: 第 2 页 ${customerList.first.toFixed(1)} ms, 最后一页 ${customerList.last.toFixed(1)} ms`,
-)
+for (const line of listLines) console.log(line)
