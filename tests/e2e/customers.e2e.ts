@@ -136,7 +136,7 @@ test('my clues → a clue → 置为客户', async () => {
   await signIn(page, { company: '杭州云帆科技有限公司' })
   await page.locator('[data-test=top-tab-clues]').click()
   await expect.poll(() => page.locator('[data-test=clue-row]').count()).toBe(10)
-  await page.waitForTimeout(300)
+  await toastsGone(page)
   await shot(page, 'clues-list')
   await page.locator('[data-test=clue-row]').filter({ hasText: '傅雅琴' }).click()
   await expect.poll(() => page.locator('[data-test=clue-name]').innerText()).toBe('傅雅琴')
