@@ -1,7 +1,8 @@
 /** The customer area's operations, typed by their bodies and answers. */
 import { operation } from '../call'
 import type { PageData } from '../envelope'
-import type { Code, Customer } from './types'
+import type { Clue, Message } from '../tracking/types'
+import type { Code, Customer, FollowUpRecord, Visitor } from './types'
 
 export interface PageBody {
   pageNum: number
@@ -32,6 +33,43 @@ export interface ClienteleBody {
   pageSize?: number
 }
 
+/** Lists with creation-time bounds ("" for none) and the service's order. */
+export interface TimedListBody extends PageBody {
+  excludeIds?: Code[]
+  isAsc?: 0 | 1
+  leftCreateTime: string
+  rightCreateTime: string
+  orderBy?: string
+}
+
+/** One customer's activity trail: its messages in the user's feed. */
+export interface TrailBody extends TimedListBody {
+  fromUserId: Code
+  fromUserTypes: number[]
+}
+
+/** One customer's follow-ups. */
+export interface FollowPageBody extends TimedListBody {
+  clienteleId: Code
+  isValid: 1 | ''
+}
+
+/** The user's follow-ups within a period; `isValid` "" for all. */
+export interface FollowMeBody extends PageBody {
+  isValid: 1 | ''
+  leftCreateTime: string
+  rightCreateTime: string
+}
+
+export interface AddFollowBody {
+  isValid: 0 | 1
+  clienteleId: Code
+  remark: string
+  followUpType: number
+  /** JSON text of the picture addresses. */
+  imgUrls: string
+}
+
 export const customerCalls = {
   myCustomer: operation<MyCustomerBody, PageData<Customer>>('myCustomer'),
   customerDetail: operation<{ id: Code }, Customer>('customerDetail'),
@@ -39,4 +77,12 @@ export const customerCalls = {
   clienteleModify: operation<Customer, unknown>('clienteleModify'),
   clientele: operation<ClienteleBody, PageData<Customer>>('clientele'),
   loot: operation<{ id: Code }, unknown>('loot'),
+  customerPage: operation<TrailBody, PageData<Message>>('customerPage'),
+  followPage: operation<FollowPageBody, PageData<FollowUpRecord>>('followPage'),
+  followMe: operation<FollowMeBody, PageData<FollowUpRecord>>('followMe'),
+  addFollow: operation<AddFollowBody, unknown>('addFollow'),
+  rankSea: operation<PageBody & { notOwner: 1 }, PageData<Clue>>('rankSea'),
+  clueLoot: operation<{ id: Code }, unknown>('clueLoot'),
+  visitorAllowPage: operation<PageBody, PageData<Visitor>>('visitorAllowPage'),
+  visitorModify: operation<{ id: Code; isAllow: 1 }, unknown>('visitorModify'),
 }
