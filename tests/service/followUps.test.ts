@@ -153,6 +153,16 @@ describe('blocked visitors', () => {
   })
 })
 
+describe('a customer\'s trail', () => {
+  it('gives customer 8101 messages over several days, today\'s included', async () => {
+    const trail = await call('/api/message/pageForMe', { pageNum: 1, pageSize: 50, fromUserId: 8101, fromUserTypes: [5] })
+    const days = new Set(trail.data.rows.map((r: any) => r.createTime.slice(0, 10)))
+    expect(trail.data.total).toBeGreaterThanOrEqual(9)
+    expect(days.size).toBeGreaterThanOrEqual(4)
+    expect(days.has(TODAY)).toBe(true)
+  })
+})
+
 describe('time moving on', () => {
   it('counts a follow-up for its own day only', async () => {
     await call('/api/followUpRecord/add', FOLLOW)

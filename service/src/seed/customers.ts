@@ -246,11 +246,13 @@ const POOL_CLUE_NAMES = [
  * 1001, enough for two pages, the first with twelve feed messages over several
  * days (the clue detail shows its first ten); 24 more clues in enterprise 1's
  * pool (25 with the tracking data's own); a dozen visitors whose messages
- * reached 1001's feed and whom 1001 has blocked.
+ * reached 1001's feed and whom 1001 has blocked; the activity of customer
+ * 8101 (蒋文博) over several days.
  */
 export function seedOwnClues(tracking: TrackingTables, now: number): void {
   seedPoolClues(tracking, now)
   seedBlockedVisitors(tracking, now)
+  seedCustomerTrail(tracking, now)
   let clueId = 7101
   let messageId = 64001
   CLUE_NAMES.forEach((name, i) => {
@@ -317,6 +319,35 @@ function seedPoolClues(tracking: TrackingTables, now: number): void {
       headImg: i % 3 === 0 ? '' : `/files/visitor-${5001 + (i % 46)}.png`,
       createdAt: at - 10 * DAY,
       updatedAt: at,
+    })
+  })
+}
+
+const CUSTOMER_TRAIL = [
+  '浏览了你分享的文章《销售团队如何提升客户转化率》', '查看了你的名片，停留了3分02秒', '转发了你的名片给同事',
+  '查看了你的产品手册', '浏览了你分享的案例 智慧门店', '再次查看了你的名片', '保存了你的名片到通讯录', '阅读了《云帆智能名片3.0正式上线》',
+]
+
+/** Customer 8101's activity in 1001's feed: two today, the others over the last days. */
+function seedCustomerTrail(tracking: TrackingTables, now: number): void {
+  let messageId = 65101
+  CUSTOMER_TRAIL.forEach((text, i) => {
+    const at = i < 2 ? todayAgo(now, 25 + i * 50) : dayAt(now, Math.ceil(i / 2), 9 + i, (i * 11) % 60)
+    tracking.messages.push({
+      id: messageId++,
+      userId: 1001,
+      type: 1 + (i % 3),
+      fromUserType: FROM_USER.customer,
+      fromUserId: 8101,
+      visitorId: null,
+      fromUserName: '蒋文博',
+      fromUserHeadImg: '',
+      fromUserDuty: '',
+      fromUserMobile: '13600571234',
+      messageText: text,
+      createdAt: at,
+      updatedAt: at,
+      attachment: null,
     })
   })
 }
