@@ -11,8 +11,16 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
+import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
+import { articlePictures, seedArticles, type Article } from './seed/articles'
+import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { posterFiles, seedPosters, type Poster } from './seed/posters'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { seedFollowUps, type FollowUpTables } from './seed/followUps'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -76,14 +84,29 @@ export interface Db {
   bossUserIds: Set<number>
   shareTargets: ShareTarget[]
   shareRecords: ShareRecord[]
+  /** Articles and videos: the libraries, the popular articles and the users' own. */
+  articles: Article[]
+  videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Contracts filed by staff for their customers, newest first. */
+  contracts: ContractRecord[]
+  /** Work logs sent between colleagues. */
+  jobRecords: JobRecordRow[]
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
+  /** Posters: the platform's, the enterprises' and the users' own (those made in the poster maker among them). */
+  posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
   /** Follow-up records of the accounts' customers. */
   followUps: FollowUpTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -91,15 +114,30 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
   const customers = seedCustomers(now)
+  // Follow-ups set their customers' last follow-up, so they are made before anything reads the customers.
+  const followUps = seedFollowUps(customers, now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([
+      ...withPromotionFiles(seedPictures(users)),
+      ...trackingPictures(),
+      ...cardFiles(users),
+      ...posterFiles(),
+      ...dealPictures(),
+      ...contractFiles(),
+      ...worklogFiles(),
+      ...articlePictures(),
+      ...videoFiles(),
+    ]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -108,11 +146,19 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    articles: seedArticles(now),
+    videos: seedVideos(now),
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
+    posters: seedPosters(now),
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
     customers,
-    followUps: seedFollowUps(customers, now),
+    followUps,
+    partners: seedPartners(now, ownCustomers),
+    contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
+    jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,
   }
 }

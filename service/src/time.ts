@@ -29,8 +29,9 @@ export function timeOf(value: string): number | undefined {
   if (!m) return undefined
   const [, y, mo, d, h, mi, s] = m.map(Number)
   const t = new Date(y, mo - 1, d, h, mi, s)
-  // A day or month past its end ("2024-02-30", "2024-13-01") is no time.
-  return Number.isNaN(t.getTime()) || t.getDate() !== d || t.getMonth() !== mo - 1 || h > 23 || mi > 59 || s > 59 ? undefined : t.getTime()
+  // a month, day or hour out of range rolls over into another time: refuse it
+  const exact = t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d && t.getHours() === h && t.getMinutes() === mi && t.getSeconds() === s
+  return exact ? t.getTime() : undefined
 }
 
 /** The local day that holds `ms`. */

@@ -37,8 +37,8 @@ export interface PagedListOptions<T> {
   /** Sends the request of one page. */
   load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
   pageSize?: number
-  /** The toast at the end of the list. */
-  endToast?: string
+  /** The toast at the end of the list; null for none. */
+  endToast?: string | null
   /** Shows "加载中..." while a next page loads. */
   loadingBox?: boolean
   /** Whether another page exists; by default when `total` exceeds the pages asked for. */
@@ -47,6 +47,8 @@ export interface PagedListOptions<T> {
   initialTotal?: number
   /** Turns a row as it came into the row the screen keeps (parsing JSON texts, ...). */
   mapRow?(row: T): T
+  /** Reads the page out of an answer; by default a status-200 answer whose `data.rows` is an array (`okPage`). */
+  readPage?(answer: unknown): PageData<T> | undefined
 }
 
 export interface PagedList<T> {
@@ -64,6 +66,8 @@ export interface PagedList<T> {
   next(): Promise<void>
   /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
   remove(test: (row: T) => boolean): void
+  /** Empties the list and drops the answers on their way, asking nothing (a new selection whose request waits for something else). */
+  clear(): void
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -113,7 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (mine !== generation) return false
-    const data = okPage<T>(answer)
+    const data = (options.readPage ?? okPage<T>)(answer)
     if (!data) {
       // A page 1 accepted without rows tells that there is nothing to show.
       if (page === 1 && isOk(answer)) answered.value = true
@@ -148,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
     // Without page 1 there is nothing to go on: it is asked again.
     if (pageNum.value > 0 && !hasMore(state)) {
-      uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
+      if (options.endToast !== null) uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
       return
     }
     const mine = generation
@@ -171,7 +175,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = Math.max(0, total.value - gone)
   }
 
+  function clear(): void {
+    generation++
+    closeBox()
+    pageNum.value = 0
+    rows.value = []
+    answered.value = false
+    total.value = options.initialTotal ?? pageSize
+    loading.value = false
+  }
+
   const empty = computed(() => answered.value && rows.value.length === 0)
 
-  return { rows, pageNum, total, answered, empty, loading, reload, next, remove }
+  return { rows, pageNum, total, answered, empty, loading, reload, next, remove, clear }
 }

@@ -6,7 +6,14 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
+import { contractOperations } from './contracts'
+import { worklogOperations } from './worklogs'
+import { articleOperations } from './articles'
+import { videoOperations } from './videos'
+import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 import { followUpOperations } from './followUps'
@@ -16,7 +23,14 @@ const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  posters: posterOperations,
   promotion: promotionOperations,
+  contracts: contractOperations,
+  worklogs: worklogOperations,
+  articles: articleOperations,
+  videos: videoOperations,
+  personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
   followUps: followUpOperations,

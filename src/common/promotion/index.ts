@@ -116,12 +116,8 @@ export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
     }))
 }
 
-/** A notice of the promotion home's ticker (system or enterprise notice). */
-export interface SystemNotice {
-  id?: number | string
-  title?: string
-  [field: string]: unknown
-}
+/** The notices of the promotion home's ticker: the one notice record of the notice screens. */
+export type { SystemNotice } from '../notices/types'
 
 /** The enterprise's counters of a period, as far as the brochure board reads them. */
 export interface CompanyStatistics {
