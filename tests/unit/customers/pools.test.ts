@@ -4,6 +4,7 @@ import publicSea from '@/pages/administration/publicSea.vue'
 import rankSea from '@/pages/administration/rankSea.vue'
 import shieldList from '@/pages/administration/shieldList.vue'
 import myFollow from '@/pages/administration/myFollow.vue'
+import RangeDatePick from '@/platform/RangeDatePick.vue'
 import { runHook } from '../../support/uniApp'
 import { bodies, lastOpened, mountWith, serve, settle, type Reply, type Route } from '../tracking/kit'
 
@@ -220,6 +221,16 @@ describe('my follow-ups', () => {
     await settle()
     expect(bodies(FOLLOW_ME).slice(2).map((b) => [b.leftCreateTime, b.rightCreateTime])).toEqual([[left, right], [left, right]])
     expect(bodies(MINE)[1]).toEqual({ isLeave: 1, pageNum: 1, pageSize: 10 })
+  })
+
+  it('a picked range sends its first day from 00:00:00 to its last at 23:59:59 and highlights no period', async () => {
+    await open()
+    await wrapper.find('[data-test=range-line]').trigger('tap')
+    wrapper.findComponent(RangeDatePick).vm.$emit('change', ['2024-03-01', '2024-03-03'])
+    await settle()
+    expect(bodies(FOLLOW_ME).slice(2).map((b) => [b.leftCreateTime, b.rightCreateTime])).toEqual(Array(2).fill(['2024-03-01 00:00:00', '2024-03-03 23:59:59']))
+    expect(wrapper.findAll('.periods__tab--on')).toHaveLength(0)
+    expect(wrapper.find('[data-test=range-text]').text()).toBe('2024-03-01 至 2024-03-03')
   })
 
   it('pages 25 rows over three pages, then "没有更多了~"; every step refreshes all three', async () => {
