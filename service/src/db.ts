@@ -11,6 +11,11 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { MISSIONS, type Mission } from './seed/tasks'
+import { casePictures, seedCases, type Casus } from './seed/cases'
+import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
+import { postPictures, seedPosts, type Post } from './seed/activity'
+import { seedForms, seedSubmissions, type FormRecord, type FormSubmissionRecord } from './seed/forms'
 import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
 import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
@@ -89,6 +94,17 @@ export interface Db {
   videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Tasks pushed to colleagues. */
+  missions: Mission[]
+  /** The case library. */
+  cases: Casus[]
+  /** The file library: the enterprises' and the accounts' own files and folders. */
+  fileLibrary: FileRecord[]
+  /** The activity squares' posts. */
+  posts: Post[]
+  /** Forms and their submissions. */
+  forms: FormRecord[]
+  formSubmissions: FormSubmissionRecord[]
   /** Contracts filed by staff for their customers, newest first. */
   contracts: ContractRecord[]
   /** Work logs sent between colleagues. */
@@ -137,6 +153,8 @@ export function createDb(now: number = Date.now()): Db {
       ...worklogFiles(),
       ...articlePictures(),
       ...videoFiles(),
+      ...casePictures(),
+      ...postPictures(),
     ]),
     sessions: new Map(),
     smsCodes: new Map(),
@@ -157,6 +175,12 @@ export function createDb(now: number = Date.now()): Db {
     customers,
     followUps,
     partners: seedPartners(now, ownCustomers),
+    missions: structuredClone(MISSIONS) as Mission[],
+    cases: seedCases(now),
+    fileLibrary: seedFileLibrary(),
+    posts: seedPosts(now),
+    forms: seedForms(),
+    formSubmissions: seedSubmissions(),
     contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
     jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,

@@ -8,6 +8,11 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
+import { taskOperations } from './tasks'
+import { caseOperations } from './cases'
+import { fileLibraryOperations } from './fileLibrary'
+import { activityOperations } from './activity'
+import { formOperations } from './forms'
 import { contractOperations } from './contracts'
 import { worklogOperations } from './worklogs'
 import { articleOperations } from './articles'
@@ -25,6 +30,11 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   posters: posterOperations,
   promotion: promotionOperations,
+  tasks: taskOperations,
+  cases: caseOperations,
+  fileLibrary: fileLibraryOperations,
+  activity: activityOperations,
+  forms: formOperations,
   contracts: contractOperations,
   worklogs: worklogOperations,
   articles: articleOperations,
