@@ -225,7 +225,7 @@ describe('my follow-ups', () => {
 
   it('a picked range sends its first day from 00:00:00 to its last at 23:59:59 and highlights no period', async () => {
     await open()
-    await wrapper.find('[data-test=range-line]').trigger('tap')
+    // The picker's own calendar is not loaded here: its pick is raised on it directly.
     wrapper.findComponent(RangeDatePick).vm.$emit('change', ['2024-03-01', '2024-03-03'])
     await settle()
     expect(bodies(FOLLOW_ME).slice(2).map((b) => [b.leftCreateTime, b.rightCreateTime])).toEqual(Array(2).fill(['2024-03-01 00:00:00', '2024-03-03 23:59:59']))
