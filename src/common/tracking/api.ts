@@ -30,4 +30,5 @@ export const trackingCalls = {
   clueDetail: operation<{ id: Code }, Clue>('clueDetail'),
   clueAdd: operation<Clue, unknown>('clueAdd'),
   clueModify: operation<Clue, unknown>('clueModify'),
+  cluePageForMe: operation<PageBody, PageData<Clue>>('cluePageForMe'),
 }
