@@ -131,3 +131,49 @@ export interface Clue {
   messageId?: Code
   [field: string]: unknown
 }
+
+/**
+ * A department of the enterprise. `departmentFindList` answers the plain list
+ * (`id`, `name`); the paged department operation also fills `userSize` and
+ * `userList`. `text` is never sent: a screen that offers departments in a
+ * bottom sheet sets it equal to `name`, the field the sheet shows.
+ * `Member` is the record of a member in `userList`.
+ */
+export interface Department<Member = unknown> {
+  /** Sent back as `departmentId`; 0 stands for the staff without a department. */
+  id: Code
+  name?: string
+  /** The number of its members. */
+  userSize?: number | string
+  /** Some or all of its members, as the service chooses. */
+  userList?: Member[]
+  text?: string
+}
+
+/** One person in a staff ranking. */
+export interface ClueRankRow {
+  headImg?: string
+  name?: string
+  /** The person's count of the ranked kind (clues in the clue ranking). */
+  clueNum?: number | string
+}
+
+/** One page of a staff ranking. */
+export interface ClueRankPage {
+  /** The rows of the page asked for, in ranking order. */
+  list: ClueRankRow[]
+  /** The number of rows of the whole ranking. */
+  total: number
+  /** The sum shown beside the ranking. */
+  amount?: number | string
+  /** The signed-in user's own count in the period (clue ranking only). */
+  clueNum?: number | string
+}
+
+/** The period of the clue ranking, sent as `type`: today, the last seven days, or "" for all time. */
+export const RankPeriod = {
+  Today: 1,
+  SevenDays: 2,
+  AllTime: '',
+} as const
+export type RankPeriod = (typeof RankPeriod)[keyof typeof RankPeriod]
