@@ -10,6 +10,9 @@ import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
+import { seedIncome, type IncomeRecord } from './seed/sales'
+import { SALES_STAFF, seedRankClues } from './seed/ranking'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -75,18 +78,25 @@ export interface Db {
   shareRecords: ShareRecord[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Attendance: the clock-in place of each account and the day records. */
+  attendance: AttendanceTables
+  /** Orders of the last months: the sales-performance figures. */
+  incomeRecords: IncomeRecord[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
 export function createDb(): Db {
   let lastId = 100000
-  const users = structuredClone(USERS) as User[]
+  const users = structuredClone([...USERS, ...SALES_STAFF]) as User[]
+  const now = Date.now()
+  const tracking = seedTracking(now)
+  tracking.clues.push(...seedRankClues(now))
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone(DEPARTMENTS) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures()]),
+    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...attendancePictures()]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -96,7 +106,9 @@ export function createDb(): Db {
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
     shareRecords: seedShareRecords(Date.now()),
-    tracking: seedTracking(Date.now()),
+    tracking,
+    attendance: seedAttendance(now, users),
+    incomeRecords: seedIncome(now, users),
     nextId: () => ++lastId,
   }
 }

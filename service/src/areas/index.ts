@@ -7,12 +7,18 @@ import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { promotionOperations } from './promotion'
+import { attendanceOperations } from './attendance'
+import { salesOperations } from './sales'
+import { rankingOperations } from './ranking'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
   promotion: promotionOperations,
+  attendance: attendanceOperations,
+  sales: salesOperations,
+  ranking: rankingOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {
