@@ -9,6 +9,7 @@
 import { COMPANIES, DEPARTMENTS } from './seed/companies'
 import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
+import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
 import { seedIncome, type IncomeRecord } from './seed/sales'
@@ -82,6 +83,8 @@ export interface Db {
   attendance: AttendanceTables
   /** Orders of the last months: the sales-performance figures. */
   incomeRecords: IncomeRecord[]
+  /** Category trees of every kind (the platform's and each enterprise's). */
+  categories: Category[]
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -109,6 +112,7 @@ export function createDb(): Db {
     tracking,
     attendance: seedAttendance(now, users),
     incomeRecords: seedIncome(now, users),
+    categories: seedCategories(),
     nextId: () => ++lastId,
   }
 }

@@ -51,3 +51,24 @@ export function msgOf(answer: unknown): string {
   const msg = (answer as { msg?: unknown }).msg
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
 }
+
+/** The array `data` of a status-200 answer; the empty list for any other answer or payload. */
+export function okList<T>(answer: ApiResponse<T[]> | unknown): T[] {
+  const data = okData<T[]>(answer)
+  return Array.isArray(data) ? data : []
+}
+
+/**
+ * The answer of a call whose failure the screen passes over: the refusal was
+ * already shown by the service client and a missing answer needs nothing, so
+ * both settle as undefined instead of rejecting.
+ *
+ *   const answer = await quietly(http.noticeList({}))
+ */
+export async function quietly<T>(request: Promise<T>): Promise<T | undefined> {
+  try {
+    return await request
+  } catch {
+    return undefined
+  }
+}

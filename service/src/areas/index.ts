@@ -10,6 +10,7 @@ import { promotionOperations } from './promotion'
 import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
+import { categoryOperations } from './categories'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -19,6 +20,7 @@ const AREAS: Record<string, Operations> = {
   attendance: attendanceOperations,
   sales: salesOperations,
   ranking: rankingOperations,
+  categories: categoryOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

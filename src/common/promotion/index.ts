@@ -2,6 +2,7 @@
  * Helpers of the promotion screens: share-record kinds and labels, file kinds,
  * and the lists of addresses that records carry as JSON text.
  */
+import { readTextList } from '../json'
 import { codeValue } from '../tracking/codes'
 
 /** Kind of a shared item, as share records carry it in `targetType`. */
@@ -64,16 +65,7 @@ export function fileBadge(type: unknown): { text: string; color: string } | unde
 
 /** The addresses of a list kept as JSON text (or already an array); none when unreadable. */
 export function addressList(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    if (value.trim() === '') return []
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : []
+  return readTextList(value)
 }
 
 /** A record field as text for display; '' when absent. */
@@ -134,4 +126,19 @@ export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
       fileType: row.attachment?.fileType,
       fileSuffix: textOf(row.attachment?.fileSuffix),
     }))
+}
+
+/** A notice of the promotion home's ticker (system or enterprise notice). */
+export interface SystemNotice {
+  id?: number | string
+  title?: string
+  [field: string]: unknown
+}
+
+/** The enterprise's counters of a period, as far as the brochure board reads them. */
+export interface CompanyStatistics {
+  sharedPublicityNum?: number
+  sharedPublicityBrowsePeople?: number
+  sharedArticleBrowsePeople?: number
+  [field: string]: unknown
 }

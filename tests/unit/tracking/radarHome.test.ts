@@ -244,7 +244,9 @@ describe('feed paging', () => {
     serve({ [STATS]: 'pending', [FEED]: 'pending' })
     await runHook(wrapper, 'onPullDownRefresh')
     expect(fake.navigations.filter((n) => n.type === 'stopPullDownRefresh')).toHaveLength(1)
-    expect(wrapper.find('.empty').exists()).toBe(true)
+    // The rows shown stay until the fresh page 1 has come; no empty state in between.
+    expect(feedRows()).toHaveLength(10)
+    expect(wrapper.find('.empty').exists()).toBe(false)
   })
 
   it('shows "暂无线索数据" while no row is loaded', async () => {

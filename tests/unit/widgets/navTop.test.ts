@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, test } from 'vitest'
-import ListRow from '@/components/ListRow/ListRow.vue'
+import ListRow from '@/components/listRow/listRow.vue'
 import NavTop from '@/components/NavTop/NavTop.vue'
 import empty from '@/components/empty/empty.vue'
 

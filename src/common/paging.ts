@@ -1,0 +1,177 @@
+/**
+ * A list loaded page by page (10 rows a page by default), as every list of the
+ * app loads its rows.
+ *
+ * - `reload()` starts again from page 1. The rows shown stay until page 1 has
+ *   come and then give way to it whole; with `{ clear: true }` they go at once
+ *   (a new filter). Answers to requests sent before the latest reload are
+ *   dropped, so late answers never double or mix rows, and a loading box of a
+ *   next page the reload overtook is closed at once.
+ * - `next()` (at the bottom of the screen) asks for the following page, or
+ *   tells the end of the list with a toast. While a page (the first one
+ *   included) is on its way a further bottom reach is ignored; a page that
+ *   failed is asked again at the next bottom reach, page 1 included (a failed
+ *   first page never leads to page 2).
+ * - An answer is applied only when it has status 200 and its `data.rows` is an
+ *   array; anything else leaves the list as it was.
+ * - `empty` is true only once an answer said the list has no rows (a page 1
+ *   accepted with no rows, or with none at all), never while the first page is
+ *   on its way.
+ * - A page is appended in place: the rows already shown keep their objects, so
+ *   a list drawn through a row component (stable keys) draws only the new rows.
+ */
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { isOk, okPage, type ApiResponse, type PageData } from './envelope'
+
+export interface PageState {
+  /** Pages applied since the last reload (0 while page 1 has not come). */
+  pageNum: number
+  pageSize: number
+  /** The `total` of the latest answer, or the starting value before any. */
+  total: number
+  /** Rows held. */
+  loaded: number
+}
+
+export interface PagedListOptions<T> {
+  /** Sends the request of one page. */
+  load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
+  pageSize?: number
+  /** The toast at the end of the list. */
+  endToast?: string
+  /** Shows "加载中..." while a next page loads. */
+  loadingBox?: boolean
+  /** Whether another page exists; by default when `total` exceeds the pages asked for. */
+  hasMore?(state: PageState): boolean
+  /** `total` before the first answer (one page by default). */
+  initialTotal?: number
+  /** Turns a row as it came into the row the screen keeps (parsing JSON texts, ...). */
+  mapRow?(row: T): T
+}
+
+export interface PagedList<T> {
+  /** All rows, in order. Extend only through `reload`/`next`; rows may be changed in place. */
+  rows: Ref<T[]>
+  pageNum: Ref<number>
+  total: Ref<number>
+  /** An answer since the last reload says how the list stands. */
+  answered: Ref<boolean>
+  /** An answer said the list is empty. */
+  empty: ComputedRef<boolean>
+  /** A page is on its way. */
+  loading: Ref<boolean>
+  reload(options?: { clear?: boolean }): Promise<void>
+  next(): Promise<void>
+  /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
+  remove(test: (row: T) => boolean): void
+}
+
+export const LOADING_TEXT = '加载中...'
+export const END_TOAST = '没有更多了~'
+export const END_TOAST_DATA = '没有更多数据~'
+
+/** The "more rows" rules of the lists, by name. */
+export const moreRows = {
+  /** `total` exceeds the pages asked for so far. */
+  pagesBelowTotal: (s: PageState): boolean => s.total > s.pageNum * s.pageSize,
+  /** `total` exceeds the rows held. */
+  rowsBelowTotal: (s: PageState): boolean => s.total > s.loaded,
+  /** `total` exceeds the rows held, or the rows held are not a whole number of `total`s (as the clue list counts). */
+  rowsBelowTotalOrUneven: (s: PageState): boolean =>
+    s.total > s.loaded || (s.loaded !== 0 && s.total % s.loaded !== 0),
+} as const
+
+export const morePagesThanAsked = moreRows.pagesBelowTotal
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const hasMore = options.hasMore ?? moreRows.pagesBelowTotal
+  const mapRow = options.mapRow
+  // Deep on purpose: a screen may change a row in place (a shielded visitor, a
+  // ticked row) and its row redraws alone.
+  const rows = ref<T[]>([]) as Ref<T[]>
+  const pageNum = ref(0)
+  const total = ref(options.initialTotal ?? pageSize)
+  const answered = ref(false)
+  const loading = ref(false)
+  let boxShown = false
+  let generation = 0
+
+  function closeBox(): void {
+    if (!boxShown) return
+    boxShown = false
+    uni.hideLoading()
+  }
+
+  /** Asks for one page; true when its answer was applied. */
+  async function fetchPage(page: number): Promise<boolean> {
+    const mine = generation
+    let answer: unknown
+    try {
+      answer = await options.load(page, pageSize)
+    } catch {
+      answer = undefined
+    }
+    if (mine !== generation) return false
+    const data = okPage<T>(answer)
+    if (!data) {
+      // A page 1 accepted without rows tells that there is nothing to show.
+      if (page === 1 && isOk(answer)) answered.value = true
+      return false
+    }
+    const fresh = mapRow ? data.rows.map(mapRow) : data.rows
+    if (page === 1) rows.value = fresh
+    else rows.value.push(...fresh)
+    total.value = data.total
+    pageNum.value = page
+    answered.value = true
+    return true
+  }
+
+  async function reload(reloadOptions: { clear?: boolean } = {}): Promise<void> {
+    generation++
+    const mine = generation
+    closeBox()
+    pageNum.value = 0
+    if (reloadOptions.clear) {
+      rows.value = []
+      answered.value = false
+      total.value = options.initialTotal ?? pageSize
+    }
+    loading.value = true
+    await fetchPage(1)
+    if (mine === generation) loading.value = false
+  }
+
+  async function next(): Promise<void> {
+    if (loading.value) return
+    const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
+    // Without page 1 there is nothing to go on: it is asked again.
+    if (pageNum.value > 0 && !hasMore(state)) {
+      uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
+      return
+    }
+    const mine = generation
+    loading.value = true
+    if (options.loadingBox) {
+      boxShown = true
+      uni.showLoading({ title: LOADING_TEXT })
+    }
+    await fetchPage(pageNum.value + 1)
+    if (mine !== generation) return
+    closeBox()
+    loading.value = false
+  }
+
+  function remove(test: (row: T) => boolean): void {
+    const kept = rows.value.filter((row) => !test(row))
+    const gone = rows.value.length - kept.length
+    if (gone === 0) return
+    rows.value = kept
+    total.value = Math.max(0, total.value - gone)
+  }
+
+  const empty = computed(() => answered.value && rows.value.length === 0)
+
+  return { rows, pageNum, total, answered, empty, loading, reload, next, remove }
+}

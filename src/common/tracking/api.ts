@@ -1,0 +1,33 @@
+/** The tracking area's operations, typed by their bodies and answers. */
+import { operation } from '../call'
+import type { PageData } from '../envelope'
+import type { Code, Clue, DailyCardStatistics, Message, UserStatistics } from './types'
+
+/** A counter request: both days ("YYYY-MM-DD") or neither (no bounds). */
+export interface PeriodBody {
+  startDate?: string
+  endDate?: string
+}
+
+export interface PageBody {
+  pageNum: number
+  pageSize: number
+}
+
+export interface FeedBody extends PageBody {
+  /** The `FromUserType` codes to show; empty for all. */
+  fromUserTypes?: number[]
+  /** Only the messages of this clue or customer. */
+  fromUserId?: Code
+}
+
+export const trackingCalls = {
+  messagePageForMe: operation<FeedBody, PageData<Message>>('messagePageForMe'),
+  messageShield: operation<{ id: Code }, unknown>('messageShield'),
+  statisticsForUserStatisticsForMe: operation<PeriodBody, UserStatistics>('statisticsForUserStatisticsForMe'),
+  statisticsForMe: operation<PeriodBody, UserStatistics>('statisticsForMe'),
+  statisticsForUserDailyCard: operation<Record<string, never>, DailyCardStatistics>('statisticsForUserDailyCard'),
+  clueDetail: operation<{ id: Code }, Clue>('clueDetail'),
+  clueAdd: operation<Clue, unknown>('clueAdd'),
+  clueModify: operation<Clue, unknown>('clueModify'),
+}

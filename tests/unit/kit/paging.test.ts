@@ -1,0 +1,162 @@
+import { describe, expect, test } from 'vitest'
+import { moreRows, usePagedList, type PageState, type PagedListOptions } from '@/common/paging'
+
+type Row = { id: number }
+
+/** A page answer of `count` rows starting after `from`, out of `total`. */
+const page = (from: number, count: number, total: number) => ({
+  status: 200,
+  msg: '',
+  data: { rows: Array.from({ length: count }, (_, i) => ({ id: from + i + 1 })), total },
+})
+
+/** A load whose answers the test hands out one by one, in any order. */
+function scripted() {
+  const asked: number[] = []
+  const waiting: Array<{ pageNum: number; answer(value: unknown): void; refuse(): void }> = []
+  const load: PagedListOptions<Row>['load'] = (pageNum) => {
+    asked.push(pageNum)
+    return new Promise((resolve, reject) => waiting.push({ pageNum, answer: resolve, refuse: () => reject(new Error('refused')) }))
+  }
+  return { asked, waiting, load }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const ids = (rows: Row[]) => rows.map((row) => row.id)
+
+describe('paged list', () => {
+  test('pages append in place: the rows already held keep their objects', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 25))
+    await first
+    const firstRow = list.rows.value[0]
+    const next = list.next()
+    s.waiting[1].answer(page(10, 10, 25))
+    await next
+    expect(ids(list.rows.value)).toHaveLength(20)
+    expect(list.rows.value[0]).toBe(firstRow)
+    expect(s.asked).toEqual([1, 2])
+  })
+
+  test.each<[string, (answer: { answer(v: unknown): void; refuse(): void }) => void]>([
+    ['a refusal', (w) => w.refuse()],
+    ['another status', (w) => w.answer({ status: 500, msg: '失败' })],
+    ['rows that are no list', (w) => w.answer({ status: 200, data: { rows: null, total: 3 } })],
+  ])('a failed first page (%s) keeps the rows shown and page 1 is asked again at the bottom', async (_, fail) => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 30))
+    await first
+    const again = list.reload()
+    fail(s.waiting[1])
+    await again
+    expect(ids(list.rows.value)).toHaveLength(10)
+    expect(list.empty.value).toBe(false)
+    const bottom = list.next()
+    expect(s.asked).toEqual([1, 1, 1])
+    s.waiting[2].answer(page(0, 10, 30))
+    await bottom
+    expect(ids(list.rows.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.pageNum.value).toBe(1)
+  })
+
+  test('a failed next page is asked again at the next bottom reach', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 30))
+    await first
+    const next = list.next()
+    s.waiting[1].refuse()
+    await next
+    const retry = list.next()
+    s.waiting[2].answer(page(10, 10, 30))
+    await retry
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(list.rows.value).toHaveLength(20)
+  })
+
+  test('answers sent before the latest reload are dropped, and its loading box closes at once', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, loadingBox: true })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 30))
+    await first
+    void list.next()
+    expect(fake.loading).toBe(1)
+    const reload = list.reload({ clear: true })
+    expect(fake.loading).toBe(0)
+    s.waiting[1].answer(page(10, 10, 30))
+    s.waiting[2].answer(page(100, 3, 3))
+    await reload
+    await flush()
+    expect(ids(list.rows.value)).toEqual([101, 102, 103])
+    expect(fake.loading).toBe(0)
+  })
+
+  test('a bottom reach while a page is on its way sends nothing', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    void list.reload()
+    await list.next()
+    expect(s.asked).toEqual([1])
+  })
+
+  test('the empty state comes only from an answer, and a clearing reload hides it until the next one', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    expect(list.empty.value).toBe(false)
+    const first = list.reload()
+    expect(list.empty.value).toBe(false)
+    s.waiting[0].answer(page(0, 0, 0))
+    await first
+    expect(list.empty.value).toBe(true)
+    void list.reload()
+    expect(list.empty.value).toBe(true)
+    void list.reload({ clear: true })
+    expect(list.empty.value).toBe(false)
+  })
+
+  test('at the end the toast is told and nothing is sent', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, endToast: '没有更多数据~' })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 7, 7))
+    await first
+    await list.next()
+    expect(s.asked).toEqual([1])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多数据~'])
+  })
+
+  test('remove takes rows out and keeps the count true', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 3, 3))
+    await first
+    list.remove((row) => row.id === 2)
+    expect(ids(list.rows.value)).toEqual([1, 3])
+    expect(list.total.value).toBe(2)
+  })
+})
+
+describe('the "more rows" rules', () => {
+  const state = (pageNum: number, loaded: number, total: number): PageState => ({ pageNum, pageSize: 10, loaded, total })
+  test.each([
+    ['pagesBelowTotal', state(1, 10, 11), true],
+    ['pagesBelowTotal', state(2, 20, 20), false],
+    ['pagesBelowTotal', state(3, 23, 23), false],
+    ['rowsBelowTotal', state(2, 20, 23), true],
+    ['rowsBelowTotal', state(3, 23, 23), false],
+    ['rowsBelowTotalOrUneven', state(1, 0, 0), false],
+    ['rowsBelowTotalOrUneven', state(1, 10, 10), false],
+    ['rowsBelowTotalOrUneven', state(2, 11, 11), false],
+    ['rowsBelowTotalOrUneven', state(1, 10, 11), true],
+    ['rowsBelowTotalOrUneven', state(1, 4, 10), true],
+  ] as const)('%s %o → %s', (rule, s, more) => {
+    expect(moreRows[rule](s)).toBe(more)
+  })
+})
