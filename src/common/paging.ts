@@ -21,7 +21,7 @@
  *   a list drawn through a row component (stable keys) draws only the new rows.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, okPage, type ApiResponse, type PageData } from './envelope'
+import { isOk, okData, okPage, type ApiResponse, type PageData } from './envelope'
 
 export interface PageState {
   /** Pages applied since the last reload (0 while page 1 has not come). */
@@ -47,6 +47,14 @@ export interface PagedListOptions<T> {
   initialTotal?: number
   /** Turns a row as it came into the row the screen keeps (parsing JSON texts, ...). */
   mapRow?(row: T): T
+  /**
+   * Reads the page out of an answer, for lists whose service answers another
+   * shape than `{ rows, total }` (undefined: the answer is not applied). By
+   * default a status-200 answer with `data.rows`.
+   */
+  readPage?(answer: unknown): PageData<T> | undefined
+  /** Told of every answer that was applied, with its page number (for figures the answer carries beside its rows). */
+  onPage?(answer: unknown, page: number): void
 }
 
 export interface PagedList<T> {
@@ -81,12 +89,21 @@ export const moreRows = {
     s.total > s.loaded || (s.loaded !== 0 && s.total % s.loaded !== 0),
 } as const
 
+/** The page of a status-200 answer whose `data.list` is an array (the staff rankings answer so), else undefined. */
+export function okListPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = okData<{ list?: unknown; total?: unknown }>(answer)
+  if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return undefined
+  const total = Number(data.total)
+  return { rows: data.list as T[], total: Number.isFinite(total) ? total : data.list.length }
+}
+
 export const morePagesThanAsked = moreRows.pagesBelowTotal
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const hasMore = options.hasMore ?? moreRows.pagesBelowTotal
   const mapRow = options.mapRow
+  const readPage = options.readPage ?? ((answer: unknown) => okPage<T>(answer))
   // Deep on purpose: a screen may change a row in place (a shielded visitor, a
   // ticked row) and its row redraws alone.
   const rows = ref<T[]>([]) as Ref<T[]>
@@ -113,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (mine !== generation) return false
-    const data = okPage<T>(answer)
+    const data = readPage(answer)
     if (!data) {
       // A page 1 accepted without rows tells that there is nothing to show.
       if (page === 1 && isOk(answer)) answered.value = true
@@ -125,6 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = data.total
     pageNum.value = page
     answered.value = true
+    options.onPage?.(answer, page)
     return true
   }
 
