@@ -1,7 +1,7 @@
 // Attendance: the clock-in place of each account (a point and the radius in
 // metres within which a clock counts as in range) and the day records of the
-// demo account: the working days of the last month and of this month up to
-// yesterday, mostly normal, some late or early (abnormal), some field clocks
+// demo account: the working days of the two months before this one and of
+// this month up to yesterday, mostly normal, some late or early (abnormal), some field clocks
 // with photos. Today has no clock yet, so the demo can clock in.
 import { encodePng, type Rgba } from '../png'
 import { dayOf, timeText } from '../time'
@@ -87,7 +87,7 @@ function at(day: number, hour: number, minute: number, second: number): number {
 }
 
 /**
- * The demo account's days from the first of last month to yesterday, working
+ * The demo account's days from the first of the month before last to yesterday, working
  * days only. Day n of the run is laid out by n: every 7th a late morning,
  * every 9th an early evening, every 5th a field clock in the afternoon (with a
  * photo), every 11th without an evening clock (abnormal).
@@ -97,7 +97,7 @@ function demoDays(now: number, firstId: number): AttendanceDay[] {
   const today = dayOf(now).from
   const start = new Date(today)
   start.setDate(1)
-  start.setMonth(start.getMonth() - 1)
+  start.setMonth(start.getMonth() - 2)
   const days: AttendanceDay[] = []
   let n = 0
   for (let day = dayOf(start.getTime()).from; day < today; day = dayOf(day + 36 * 3600_000).from) {
