@@ -1,6 +1,7 @@
 // npm run bench: builds the H5 app, opens it in Chromium at 375x812 with the CPU
 // slowed 4x, and prints the first contentful paint (median of 5 cold loads) and
-// the JavaScript the first screen loaded (gzipped).
+// the JavaScript the first screen loaded (gzipped), then the lists' figure of
+// scripts/bench-lists.mjs (the longest task while a page is appended).
 //
 //   BENCH_SKIP_BUILD=1   measure the last build in dist/bench
 //   BENCH_ROUTE          the screen to open (default: the start screen)
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from './e2e-env.mjs'
 import { createStaticServer } from './static-server.mjs'
+import { measureLists } from './bench-lists.mjs'
 
 const OUT = 'dist/bench'
 const RUNS = 5
@@ -57,6 +59,7 @@ async function load() {
 
 const runs = []
 for (let i = 0; i < RUNS; i++) runs.push(await load())
+const listLines = await measureLists(browser, `http://127.0.0.1:${server.address().port}/`)
 await browser.close()
 server.close()
 
@@ -68,3 +71,4 @@ console.log(`首屏 JavaScript (gzip): ${(total / 1024).toFixed(1)} KB, ${last.s
 for (const [url, size] of [...last.entries()].sort((a, b) => b[1] - a[1])) {
   console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
 }
+for (const line of listLines) console.log(line)

@@ -14,6 +14,7 @@ import { seedTracking, trackingPictures, type TrackingTables } from './seed/trac
 import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
 import { seedIncome, type IncomeRecord } from './seed/sales'
 import { SALES_STAFF, seedRankClues } from './seed/ranking'
+import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -85,15 +86,18 @@ export interface Db {
   incomeRecords: IncomeRecord[]
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
+  /** Customers: the accounts' own and the enterprises' pools. */
+  customers: CustomerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
 
-export function createDb(): Db {
+/** A fresh database; the seeded times are laid out relative to `now`. */
+export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
   const users = structuredClone([...USERS, ...SALES_STAFF]) as User[]
-  const now = Date.now()
   const tracking = seedTracking(now)
+  seedOwnClues(tracking, now)
   tracking.clues.push(...seedRankClues(now))
   return {
     companies: structuredClone(COMPANIES) as Company[],
@@ -108,11 +112,12 @@ export function createDb(): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
-    shareRecords: seedShareRecords(Date.now()),
+    categories: seedCategories(),
+    shareRecords: seedShareRecords(now),
     tracking,
     attendance: seedAttendance(now, users),
     incomeRecords: seedIncome(now, users),
-    categories: seedCategories(),
+    customers: seedCustomers(now),
     nextId: () => ++lastId,
   }
 }

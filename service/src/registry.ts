@@ -87,3 +87,19 @@ export function toId(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value)
   return undefined
 }
+
+/** A code sent as a number or as its decimal text; undefined for anything else. */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)) return Number(value)
+  return undefined
+}
+
+/** A list of codes or ids; absent is none, anything but an array of codes is refused. */
+export function codeList(body: Body, name: string): number[] | string {
+  const value = body[name]
+  if (value === undefined || value === null || value === '') return []
+  if (!Array.isArray(value)) return `${name} 必须是数组`
+  const codes = value.map(codeOf)
+  return codes.every((c): c is number => c !== undefined) ? codes : `${name} 含有无效的值`
+}

@@ -61,3 +61,20 @@ export function daysPeriod(startDay: string, endDay: string): Period | undefined
   const to = endDay === '' ? Infinity : dayRange(endDay)?.to
   return from === undefined || to === undefined ? undefined : { from, to }
 }
+
+/**
+ * Bounds of a creation time as list requests send them (`leftCreateTime`,
+ * `rightCreateTime`): a time bounds by its whole second, a day by its whole
+ * day, an empty text leaves its side open. Undefined when one is malformed.
+ */
+export function createTimeBounds(left: string, right: string): Period | undefined {
+  const range: Period = { from: -Infinity, to: Infinity }
+  for (const [value, side] of [[left, 'from'], [right, 'to']] as const) {
+    if (value === '') continue
+    const at = timeOf(value)
+    const bound = at === undefined ? dayRange(value)?.[side] : side === 'to' ? at + 1000 : at
+    if (bound === undefined) return undefined
+    range[side] = bound
+  }
+  return range
+}

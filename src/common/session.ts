@@ -31,6 +31,11 @@ export function getUserInfoList(): CompanyAccount[] {
       return []
     }
   }
+  return accountsOf(list)
+}
+
+/** The accounts of a list as the service or storage gave it: the records of an array; anything else gives none. */
+export function accountsOf(list: unknown): CompanyAccount[] {
   return Array.isArray(list) ? list.filter((row): row is CompanyAccount => !!row && typeof row === 'object') : []
 }
 

@@ -118,8 +118,13 @@ test('promotion tab: brochures shared to a chat and to Moments, the data board a
   await shot(page, 'brochure-data')
   await page.locator('[data-test=rank-3]').click()
   await expect.poll(async () => (await page.locator('[data-test=row-figure]').first().textContent())?.trim()).toBe('获客905人')
+  // "累计": the counters of all time are asked without dates, and that tab alone is marked
+  const allTime = page.waitForRequest((request) => request.url().endsWith('/api/statisticsForUser/statisticsForCompany'))
   await page.locator('[data-test=period-3]').click()
+  expect(JSON.parse((await allTime).postData() || '{}')).toEqual({})
   await page.waitForLoadState('networkidle')
+  const marked = (n: number) => page.locator(`[data-test=period-${n}]`).evaluate((tab) => tab.classList.contains('periods__tab--on'))
+  expect([await marked(1), await marked(2), await marked(3)]).toEqual([false, false, true])
   await shot(page, 'brochure-data-all')
 
   // the share records: the two new brochure shares come first

@@ -94,11 +94,11 @@ test('counters and feed: periods, counter tabs, feed tabs and paging', async () 
       { timeout: 5000 },
     )
     .toContain('没有更多了~')
-  // the seeded feed has 43 messages: five pages, the last one of three
-  expect(await cards(page).count()).toBe(43)
+  // the seeded feed has 65 messages (the clues of the demo account among them): seven pages, the last one of five
+  expect(await cards(page).count()).toBe(65)
   await bottomCount(page)
   await page.waitForTimeout(400)
-  expect(await cards(page).count()).toBe(43)
+  expect(await cards(page).count()).toBe(65)
   await shot(page, 'tracking-feed-end')
 })
 
@@ -162,7 +162,7 @@ test('shield a visitor, copy a number for WeChat and make a clue of a visitor', 
   await page.locator('[data-test=field-company] input').fill('宁波海联电子科技')
   await page.locator('[data-test=field-duty] input').fill('采购经理')
   await page.locator('[data-test=field-intention] input').fill('150')
-  await expect.poll(() => page.locator('#vk-top-toast').innerText()).toBe('意向度在0%-100%之间1')
+  await expect.poll(() => page.locator('#vk-top-toast').innerText()).toBe('意向度在0%-100%之间')
   await expect.poll(() => page.locator('[data-test=field-intention] input').inputValue()).toBe('')
   await page.locator('[data-test=field-intention] input').fill('70')
   await page.locator('[data-test=submit]').click()

@@ -62,6 +62,9 @@ export function createFakeUni(tabs: string[] = []) {
   let downloadResponder: (url: string) => DownloadAnswer = () => ({ statusCode: 200, tempFilePath: '_doc/temp/' + downloads.length })
   let documentOpens = true
   let platformName = 'ios'
+  // what the document choice (the file input of the browser build) hands back; null: the user cancels
+  type ChosenFile = { path: string; name?: string; size?: number }
+  let fileChoice: () => ChosenFile | null | 'pending' = () => null
 
   function isTab(route: string) {
     return tabs.includes(route.replace(/^\//, '').split('?')[0])
@@ -144,6 +147,14 @@ export function createFakeUni(tabs: string[] = []) {
       if (documentOpens) options.success?.()
       else options.fail?.({ errMsg: 'openDocument:fail' })
     },
+    chooseFile: (options: { success?: (res: { tempFilePaths: string[]; tempFiles: ChosenFile[] }) => void; fail?: (err: unknown) => void }) => {
+      const chosen = fileChoice()
+      Promise.resolve().then(() => {
+        if (chosen === 'pending') return
+        if (chosen === null) options.fail?.({ errMsg: 'chooseFile:fail cancel' })
+        else options.success?.({ tempFilePaths: [chosen.path], tempFiles: [chosen] })
+      })
+    },
     getSystemInfo: (options: { success?: (info: { platform: string; windowWidth: number; windowHeight: number }) => void }) => {
       Promise.resolve().then(() => options.success?.({ platform: platformName, windowWidth: 375, windowHeight: 812 }))
     },
@@ -209,6 +220,10 @@ export function createFakeUni(tabs: string[] = []) {
     /** Whether the document viewer opens the files it is given. */
     openDocuments(open: boolean) {
       documentOpens = open
+    },
+    /** What the next document choices hand back (null: cancelled, 'pending': never answered). */
+    chooseFiles(next: () => { path: string; name?: string; size?: number } | null | 'pending') {
+      fileChoice = next
     },
     /** The platform's name as the asynchronous system information gives it ("ios" at first). */
     setPlatform(name: string) {

@@ -11,6 +11,7 @@ import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
 import { categoryOperations } from './categories'
+import { customerOperations } from './customers'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -21,6 +22,7 @@ const AREAS: Record<string, Operations> = {
   sales: salesOperations,
   ranking: rankingOperations,
   categories: categoryOperations,
+  customers: customerOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

@@ -6,16 +6,10 @@
 // turns that visitor's messages in the account's feed into clue messages.
 import { findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
-import { fail, MOBILE_RULE, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
+import { codeList, codeOf, fail, MOBILE_RULE, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
-import { dayOf, dayRange, daysPeriod, timeOf, timeText, within, type Period } from '../time'
-
-/** A code sent as a number or as its decimal text; undefined for anything else. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value
-  if (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)) return Number(value)
-  return undefined
-}
+import { customersGained } from '../seed/customers'
+import { createTimeBounds, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 
 /**
  * The period of a counter request: {startDate, endDate} as days, both days
@@ -35,7 +29,7 @@ function countEvents(db: Db, userId: number, kind: StatKind, period: Period): nu
 function userStatistics(db: Db, user: User, period: Period) {
   const shares = db.tracking.statEvents.filter((e) => e.userId === user.id && e.kind === 'cardShare' && within(e.at, period))
   return {
-    clienteleNum: countEvents(db, user.id, 'clientele', period),
+    clienteleNum: customersGained(db.customers, user.id, period),
     clueNum: db.tracking.clues.filter((c) => c.ownerId === user.id && within(c.createdAt, period)).length,
     cardBeBrowseNum: countEvents(db, user.id, 'cardBrowse', period),
     followUpNum: countEvents(db, user.id, 'followUp', period),
@@ -69,15 +63,6 @@ function messageRow(db: Db, user: User, m: FeedMessage) {
   }
 }
 
-/** A list of codes or ids; absent is none, anything but an array of codes is refused. */
-function codeList(body: Body, name: string): number[] | string {
-  const value = body[name]
-  if (value === undefined || value === null || value === '') return []
-  if (!Array.isArray(value)) return `${name} 必须是数组`
-  const codes = value.map(codeOf)
-  return codes.every((c): c is number => c !== undefined) ? codes : `${name} 含有无效的值`
-}
-
 function feedPage(body: Body, ctx: OpContext): Envelope {
   const { db } = ctx
   const user = signedIn(ctx)
@@ -87,16 +72,8 @@ function feedPage(body: Body, ctx: OpContext): Envelope {
   if (typeof excluded === 'string') return fail(excluded)
   const fromUserId = text(body, 'fromUserId') === '' ? undefined : toId(body.fromUserId)
   if (text(body, 'fromUserId') !== '' && fromUserId === undefined) return fail('fromUserId 无效')
-  const range: Period = { from: -Infinity, to: Infinity }
-  for (const [name, side] of [['leftCreateTime', 'from'], ['rightCreateTime', 'to']] as const) {
-    const value = text(body, name)
-    if (value === '') continue
-    // A time bounds by its whole second, a day by its whole day.
-    const at = timeOf(value)
-    const bound = at === undefined ? dayRange(value)?.[side] : side === 'to' ? at + 1000 : at
-    if (bound === undefined) return fail('时间格式不正确')
-    range[side] = bound
-  }
+  const range = createTimeBounds(text(body, 'leftCreateTime'), text(body, 'rightCreateTime'))
+  if (!range) return fail('时间格式不正确')
   // Newest change first unless isAsc is 1.
   const direction = codeOf(body.isAsc) === 1 ? 1 : -1
   const rows = db.tracking.messages
@@ -121,7 +98,8 @@ const CUSTOMER_FIELDS = [
   'companyEmail', 'companyPeople',
 ] as const
 
-function clueRow(db: Db, clue: ClueRecord) {
+/** A clue as the clue operations answer it. */
+export function clueRow(db: Db, clue: ClueRecord) {
   const owner = findUser(db, clue.ownerId ?? undefined)
   return {
     id: clue.id,
@@ -206,7 +184,7 @@ export const trackingOperations: Operations = {
       return ok({
         headImg: user.headImg,
         name: user.name,
-        addClienteleNum: countEvents(ctx.db, user.id, 'clientele', day),
+        addClienteleNum: customersGained(ctx.db.customers, user.id, day),
         cardBeBrowseNum: countEvents(ctx.db, user.id, 'cardBrowse', day),
         cardBeShareNum: countEvents(ctx.db, user.id, 'cardShare', day),
       })

@@ -1,8 +1,8 @@
 // The sales department of 杭州云帆科技 at full strength: eight more staff
 // besides the accounts of users.ts, and the clues (leads) that the staff of
 // the enterprise gained over the last weeks, so the clue ranking of the
-// department runs over more than one page. The demo account's own clues are
-// those of the tracking seed.
+// department runs over more than one page. The demo account's clues and 李娜's
+// (1004) one are those of the tracking and customer seeds.
 import type { User } from '../db'
 import { dayOf } from '../time'
 import type { ClueRecord } from './tracking'
@@ -26,7 +26,6 @@ export const SALES_STAFF: readonly User[] = [
 const CLUE_PLAN: Readonly<Record<number, readonly [today: number, week: number, older: number]>> = {
   1002: [1, 3, 4],
   1003: [0, 1, 2],
-  1004: [2, 2, 5],
   1005: [0, 2, 1],
   1006: [0, 4, 3],
   1007: [1, 1, 6],

@@ -1,6 +1,7 @@
 // Tracking data: anonymous WeChat visitors, the visitor-activity feed of each
 // account, clues (leads) and the events behind the personal counters (views,
-// likes, saves and forwards of the card, new customers, follow-ups).
+// likes, saves and forwards of the card, follow-ups). New customers are counted
+// from the customer records themselves.
 //
 // Times are laid out relative to the moment the data is made (`now`): the feed
 // and the counters always hold today's, this week's and older activity. The
@@ -94,7 +95,7 @@ export interface ClueRecord {
   updatedAt: number
 }
 
-export type StatKind = 'cardBrowse' | 'cardLike' | 'cardSave' | 'cardShare' | 'clientele' | 'followUp'
+export type StatKind = 'cardBrowse' | 'cardLike' | 'cardSave' | 'cardShare' | 'followUp'
 
 /** One counted event of an account: what the personal counters add up by period. */
 export interface StatEvent {
@@ -484,7 +485,6 @@ function seedCounters(b: Builder, userId: number, visitors: readonly number[], r
       cardLike: Math.round(rand() * 3 * scale),
       cardSave: Math.round(rand() * 2 * scale),
       cardShare: Math.round(rand() * 3 * recent * scale),
-      clientele: rand() < 0.35 * scale ? 1 : 0,
       followUp: Math.round(rand() * 2 * scale),
     }
     for (const [kind, count] of Object.entries(counts) as Array<[StatKind, number]>) {
@@ -493,7 +493,7 @@ function seedCounters(b: Builder, userId: number, visitors: readonly number[], r
           daysAgo === 0
             ? midnight + Math.floor(rand() * Math.max(1, now - midnight))
             : dayAt(now, daysAgo, 8 + Math.floor(rand() * 13), Math.floor(rand() * 60))
-        b.tables.statEvents.push({ userId, kind, visitorId: kind === 'clientele' || kind === 'followUp' ? null : visitorId(), at })
+        b.tables.statEvents.push({ userId, kind, visitorId: kind === 'followUp' ? null : visitorId(), at })
       }
     }
   }

@@ -3,6 +3,7 @@
  * and the lists of addresses that records carry as JSON text.
  */
 import { readTextList } from '../json'
+import type { FileDisplayType } from '../files/types'
 import { codeValue } from '../tracking/codes'
 
 /** Kind of a shared item, as share records carry it in `targetType`. */
@@ -33,19 +34,6 @@ const RECORD_LABELS: Record<number, string> = {
 /** The label of a share record by its `targetType`; "其他" for articles and any other kind. */
 export function recordLabel(targetType: unknown): string {
   return RECORD_LABELS[codeOf(targetType)] ?? '其他'
-}
-
-/** The kind of a file by its suffix: 1 Word, 2 presentation, 3 PDF, 4 picture, 5 video; undefined for others. */
-export type FileDisplayType = 1 | 2 | 3 | 4 | 5
-
-export function fileTypeOf(suffix: unknown): FileDisplayType | undefined {
-  const s = typeof suffix === 'string' ? suffix.trim().toLowerCase() : ''
-  if (s === '.doc' || s === '.docx') return 1
-  if (s === '.ppt' || s === '.pptx') return 2
-  if (s === '.pdf') return 3
-  if (s === '.jpg' || s === '.jpeg' || s === '.png' || s === '.gif') return 4
-  if (s === '.mp4') return 5
-  return undefined
 }
 
 /** The badge drawn for each file kind: its short text and colour. */

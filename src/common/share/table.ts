@@ -57,11 +57,16 @@ export const CARD_TEXT = '这是我的名片，请惠存'
 export const ALL_SHOWN: ShareCardOptions = { hasCompany: 1, hasDuty: 1, hasMobile: 1, hasWeChat: 1 }
 export const ALL_HIDDEN: ShareCardOptions = { hasCompany: 0, hasDuty: 0, hasMobile: 0, hasWeChat: 0 }
 
-const SNAPSHOT_QUERY = '?spm=a2c4g.11186623.2.1.yjOb8V&x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast'
+const SNAPSHOT_PARAMS = 'spm=a2c4g.11186623.2.1.yjOb8V&x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast'
 
-/** A video's still picture: the object store's frame at 7 s as an 800 x 600 JPEG. */
+/**
+ * A video's still picture: the object store's frame at 7 s as an 800 x 600 JPEG.
+ * An address that already has a query (a signed one, say) gets the parameters joined with "&".
+ */
 export function videoSnapshot(url: string): string {
-  return url ? url + SNAPSHOT_QUERY : ''
+  if (!url) return ''
+  const joiner = !url.includes('?') ? '?' : url.endsWith('?') || url.endsWith('&') ? '' : '&'
+  return url + joiner + SNAPSHOT_PARAMS
 }
 
 /** A field of the item as text ('' when absent or not a text or number). */

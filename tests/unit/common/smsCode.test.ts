@@ -57,16 +57,36 @@ describe('code button', () => {
     expect(api.disableds.value).toBe(false)
   })
 
-  test('a refusal keeps the countdown running; another status shows its msg at the top', async () => {
-    fake.respond(() => ({ data: { status: 500, msg: '发送太频繁' } }))
+  // A countdown only for a code that went out: anything else gives the button back at once.
+  test.each([
+    { answer: 'refused (500)', reply: { data: { status: 500, msg: '发送太频繁' } }, toast: '' },
+    { answer: 'another status', reply: { data: { status: 404, msg: '号码未注册' } }, toast: '号码未注册' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '网络异常，请稍后再试' },
+  ])('$answer: "获取验证码" again at once, and the next tap sends again', async ({ reply, toast }) => {
+    fake.respond(() => reply)
     const { api } = setup('13800138000')
     await api.buttonStatus()
-    expect(fake.toasts.map((t) => t.title)).toEqual(['发送太频繁'])
-    expect(api.disableds.value).toBe(true)
-    fake.respond(() => ({ data: { status: 404, msg: '号码未注册' } }))
-    vi.advanceTimersByTime(60000)
+    await flush()
+    expect(api.btncontent.value).toBe('获取验证码')
+    expect(api.disableds.value).toBe(false)
+    if (toast) expect(topToastText()).toBe(toast)
     await api.buttonStatus()
-    expect(topToastText()).toBe('号码未注册')
+    expect(fake.requests).toHaveLength(2)
+  })
+
+  test('while the request is out a second tap sends nothing; the countdown starts at the answer', async () => {
+    let answer!: (value: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
+    const { api } = setup('13800138000')
+    const first = api.buttonStatus()
+    await flush()
+    expect(api.btncontent.value).toBe('获取验证码')
+    await api.buttonStatus()
+    expect(fake.requests).toHaveLength(1)
+    vi.advanceTimersByTime(5000)
+    answer({ data: { status: 200, msg: '' } })
+    await first
+    expect(api.btncontent.value).toBe('重新发送(60s)')
   })
 
   test('closing the screen stops the countdown', async () => {
@@ -75,6 +95,18 @@ describe('code button', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(60000)
     expect(api.btncontent.value).toBe('重新发送(60s)')
+  })
+
+  test('a code sent after the screen closed starts no countdown', async () => {
+    let answer!: (value: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
+    const { api, wrapper } = setup('13800138000')
+    const first = api.buttonStatus()
+    await flush()
+    wrapper.unmount()
+    answer({ data: { status: 200, msg: '' } })
+    await first
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   test('the repeat guard is busy for 3000 ms from each take', () => {

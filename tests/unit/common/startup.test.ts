@@ -71,17 +71,39 @@ describe('app object on launch', () => {
     return push
   }
 
-  test.each(['click', 'receive'] as const)('a push "%s" switches to the tracking tab, every time', async (event) => {
+  test('a tapped push switches to the tracking tab from any screen, every time', async () => {
     const push = await launch()
     fake.pages.push({ route: 'pages/administration/index', options: {} }, { route: 'pages/administration/myCustomer', options: {} })
-    push.emitPush(event, { title: 'x', payload: { id: 1 } })
+    push.emitPush('click', { title: 'x', payload: { id: 1 } })
     expect(fake.pages.map((p) => p.route)).toEqual(['pages/radar/index'])
     fake.pages.push({ route: 'pages/my/set', options: {} })
-    push.emitPush(event, {})
+    push.emitPush('click', {})
     expect(fake.navigations.filter((n) => n.type === 'switchTab')).toEqual([
       { type: 'switchTab', url: '/pages/radar/index' },
       { type: 'switchTab', url: '/pages/radar/index' },
     ])
+  })
+
+  // A received (not tapped) message never throws away the screen the user is working on.
+  test.each([
+    { shown: ['pages/workbench/index'], switches: true },
+    { shown: ['pages/my/index'], switches: true },
+    { shown: ['pages/radar/index'], switches: true },
+    { shown: ['pages/radar/index', 'pages/radar/updateCule'], switches: false },
+    { shown: ['pages/administration/index', 'pages/administration/myCustomer'], switches: false },
+    { shown: ['pages/radar/login'], switches: false },
+  ])('a received push over $shown switches tabs: $switches', async ({ shown, switches }) => {
+    const push = await launch()
+    fake.pages.push(...shown.map((route) => ({ route, options: {} })))
+    push.emitPush('receive', { title: 'x', payload: { id: 1 } })
+    expect(fake.navigations).toEqual(switches ? [{ type: 'switchTab', url: '/pages/radar/index' }] : [])
+    if (!switches) expect(fake.pages.map((p) => p.route)).toEqual(shown)
+  })
+
+  test('the tab roots are the tab bar of the page table', async () => {
+    const { TAB_ROOTS } = await import('@/common/launch')
+    const pagesJson = (await import('@/pages.json')).default as { tabBar: { list: Array<{ pagePath: string }> } }
+    expect(TAB_ROOTS).toEqual(pagesJson.tabBar.list.map((tab) => tab.pagePath))
   })
 
   test.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import cutCompany from '@/pages/my/cutCompany.vue'
 import selectCompany from '@/pages/radar/selectCompany.vue'
 import { runHook } from '../../support/uniApp'
-import { ACCOUNTS, loginUser, sent, serve, settle, type Reply } from './kit'
+import { ACCOUNTS, loginUser, sent, serve, settle, topToast, type Reply } from './kit'
 
 // The push client: an id given at once, or one that arrives later.
 const push = vi.hoisted(() => ({ now: '', later: undefined as undefined | ((id: string) => void) }))
@@ -19,10 +19,10 @@ const OLD = loginUser('old-token', '云帆科技', 1001)
 const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-test=company-row]')
 const rowNames = (wrapper: VueWrapper) => rows(wrapper).map((row) => row.text())
 
-function signedIn() {
+function signedIn(companyId = 1) {
   fake.store.set('token', OLD.token)
   fake.store.set('userData', OLD)
-  fake.store.set('currentCompanyId', 1)
+  fake.store.set('currentCompanyId', companyId)
 }
 
 /** The answers of `getToken` and whether the screens keep them. */
@@ -37,7 +37,7 @@ const TOKEN_ANSWERS: Array<{ answer: string; reply: Reply; kept: boolean }> = [
   { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, kept: false },
 ]
 
-function expectSignIn(kept: boolean) {
+function expectSignIn(kept: boolean, previousCompanyId = 1) {
   if (kept) {
     expect(fake.store.get('token')).toBe('new-token')
     expect(fake.store.get('userData')).toEqual(loginUser('new-token', '青禾教育', 3001))
@@ -45,7 +45,7 @@ function expectSignIn(kept: boolean) {
   } else {
     expect(fake.store.get('token')).toBe(OLD.token)
     expect(fake.store.get('userData')).toEqual(OLD)
-    expect(fake.store.get('currentCompanyId')).toBe(1)
+    expect(fake.store.get('currentCompanyId')).toBe(previousCompanyId)
   }
 }
 
@@ -110,13 +110,34 @@ describe('enterprise choice', () => {
     await settle()
     expectSignIn(kept)
     expect(fake.navigations).toEqual(kept ? [{ type: 'switchTab', url: '/pages/radar/index' }] : [])
+    expect(topToast()).toBe(typeof reply === 'object' && 'fail' in reply ? '网络异常，请稍后再试' : '')
+  })
+
+  test('one choice at a time: taps while an answer is out send nothing; after a failure a tap sends again', async () => {
+    signedIn()
+    let answer!: (reply: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open(JSON.stringify(ACCOUNTS))
+    await rows(wrapper)[0].trigger('tap')
+    await rows(wrapper)[2].trigger('tap')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    answer({ data: { status: 500, msg: '账号不存在' } })
+    await settle()
+    await rows(wrapper)[2].trigger('tap')
+    answer({ data: { status: 200, msg: '', data: loginUser('new-token', '青禾教育', 3001) } })
+    await settle()
+    expect(sent().map((call) => (call.body as { companyId: number }).companyId)).toEqual([1, 3])
+    expectSignIn(true)
   })
 })
 
 describe('enterprise switch', () => {
   const CURRENT = '星河贸易 & 咨询'
 
+  // The settings send the current enterprise's name; the sign-in keeps its id (2).
   async function open(reply: Reply = { status: 200, msg: '', data: { userInfoList: ACCOUNTS } }) {
+    if (!fake.store.has('currentCompanyId')) fake.store.set('currentCompanyId', 2)
     serve({ [SWITCH_PATH]: reply, [TOKEN_PATH]: { status: 200, msg: '', data: loginUser('new-token', '青禾教育', 3001) } })
     const wrapper = mount(cutCompany)
     // the query as the settings send it (percent-encoded) reaches the screen once encoded
@@ -134,6 +155,25 @@ describe('enterprise switch', () => {
     expect(wrapper.text()).toContain('不同企业之间消息不共通')
   })
 
+  test('leaves out the current enterprise by its id: another of the same name is listed', async () => {
+    const namesake = { id: 4001, companyId: 4, companyName: CURRENT }
+    const wrapper = await open({ status: 200, msg: '', data: { userInfoList: [...ACCOUNTS, namesake] } })
+    expect(rowNames(wrapper)).toEqual(['云帆科技', '青禾教育', CURRENT])
+    await rows(wrapper)[2].trigger('tap')
+    await settle()
+    expect(sent()[1]).toEqual({ path: TOKEN_PATH, body: { companyId: 4, userId: 4001 } })
+  })
+
+  test('without a stored choice the first account of the sign-in is the current one', async () => {
+    fake.store.set('userInfoList', JSON.stringify(ACCOUNTS.slice(1)))
+    fake.store.delete('currentCompanyId')
+    serve({ [SWITCH_PATH]: { status: 200, msg: '', data: { userInfoList: ACCOUNTS } } })
+    const wrapper = mount(cutCompany)
+    await runHook(wrapper, 'onLoad', { companyName: encodeURIComponent(CURRENT) })
+    await settle()
+    expect(rowNames(wrapper)).toEqual(['云帆科技', '青禾教育'])
+  })
+
   test.each([
     { answer: 'one account', reply: { status: 200, msg: '', data: { userInfoList: [ACCOUNTS[1]] } } },
     { answer: 'no userInfoList', reply: { status: 200, msg: '', data: {} } },
@@ -149,7 +189,7 @@ describe('enterprise switch', () => {
 
   test('a switch stores the new sign-in, shows it as current and goes to the me tab 1000 ms later', async () => {
     vi.useFakeTimers()
-    signedIn()
+    signedIn(2)
     const wrapper = await open()
     await rows(wrapper)[1].trigger('tap')
     await settle()
@@ -166,15 +206,22 @@ describe('enterprise switch', () => {
     expect(fake.navigations).toEqual([{ type: 'switchTab', url: '/pages/my/index' }])
   })
 
+  test('a list without an answer tells the user', async () => {
+    const wrapper = await open({ fail: { errMsg: 'request:fail' } })
+    expect(topToast()).toBe('网络异常，请稍后再试')
+    expect(rows(wrapper)).toHaveLength(0)
+  })
+
   test.each(TOKEN_ANSWERS.filter((row) => !row.kept))('$answer: the previous sign-in stays and the screen too', async ({ reply }) => {
     vi.useFakeTimers()
-    signedIn()
+    signedIn(2)
     const wrapper = await open()
     serve({ [TOKEN_PATH]: reply })
     await rows(wrapper)[1].trigger('tap')
     await settle()
+    expect(topToast()).toBe(typeof reply === 'object' && 'fail' in reply ? '网络异常，请稍后再试' : '')
     vi.advanceTimersByTime(5000)
-    expectSignIn(false)
+    expectSignIn(false, 2)
     expect(current(wrapper)).toBe(`${CURRENT}当前企业`)
     expect(fake.toasts.map((toast) => toast.title)).not.toContain('切换成功')
     expect(fake.navigations).toEqual([])

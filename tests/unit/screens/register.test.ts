@@ -143,21 +143,24 @@ describe('submitting', () => {
   })
 
   test.each([
-    { answer: 'refused', reply: { status: 500, msg: '该手机号已注册' } },
-    { answer: 'uninterpreted', reply: { status: 404, msg: '' } },
-  ])('$answer: stays with its fields', async ({ reply }) => {
+    { answer: 'refused', reply: { status: 500, msg: '该手机号已注册' }, toast: '' },
+    { answer: 'uninterpreted', reply: { status: 404, msg: '' }, toast: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '网络异常，请稍后再试' },
+  ])('$answer: stays with its fields, top toast "$toast"', async ({ reply, toast }) => {
     const wrapper = await open()
     serve({ [REGISTER_PATH]: reply })
     await fill(wrapper, '13900139000', '123456')
     await tap(wrapper, 'submit')
+    expect(topToast()).toBe(toast)
     expect(fake.navigations).toEqual([])
     expect(wrapper.find<HTMLInputElement>('[data-test=mobile]').element.value).toBe('13900139000')
   })
 
-  test('a second "注册" within 3000 ms sends nothing', async () => {
+  test('a second "注册" within 3000 ms, or while the answer is out, sends nothing', async () => {
     vi.useFakeTimers()
     const wrapper = await open()
-    serve({ [REGISTER_PATH]: 'pending' })
+    let answer!: (reply: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
     await fill(wrapper, '13900139000', '123456')
     await tap(wrapper, 'submit')
     vi.advanceTimersByTime(2999)
@@ -165,7 +168,20 @@ describe('submitting', () => {
     expect(sent()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(1)
+    answer({ data: { status: 500, msg: '该手机号已注册' } })
+    await settle()
+    await tap(wrapper, 'submit')
     expect(sent()).toHaveLength(2)
+  })
+
+  test('an enterprise list without an answer tells the user', async () => {
+    serve({ [LIST_PATH]: { fail: { errMsg: 'request:fail' } } })
+    const wrapper = mount(register, { global: { components: { 'uni-popup': UniPopup } } })
+    await runHook(wrapper, 'onLoad', {})
+    await settle()
+    expect(topToast()).toBe('网络异常，请稍后再试')
+    expect(wrapper.findAll('.pop__row')).toHaveLength(0)
   })
 })
 

@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import login from '@/pages/radar/login.vue'
-import { ACCOUNTS, loginUser, sent, serve, settle, topToast } from './kit'
+import { ACCOUNTS, loginUser, sent, serve, settle, topToast, type Reply } from './kit'
 
 const CODE_PATH = '/api/userLogin/sendSmsCode'
 const LOGIN_PATH = '/api/userLogin/login'
@@ -87,33 +87,38 @@ describe('signing in', () => {
     { answer: 'no accounts', data: { userInfoList: [] } },
     { answer: 'no userInfoList', data: {} },
     { answer: 'no data', data: undefined },
-  ])('$answer: the choice opens with an empty list', async ({ data }) => {
+    { answer: 'no records in the list', data: { userInfoList: [null, 'x'] } },
+  ])('$answer: stays on the sign-in screen with "暂无可登录的企业"', async ({ data }) => {
+    fake.store.set('userInfoList', JSON.stringify(ACCOUNTS.slice(0, 1)))
     serve({ [LOGIN_PATH]: { status: '200', msg: '', data } })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
     await tap(wrapper, 'submit')
-    expect(fake.store.get('userInfoList')).toBe('[]')
-    expect(fake.pages.at(-1)?.route).toBe('pages/radar/selectCompany')
+    expect(topToast()).toBe('暂无可登录的企业')
+    expect(fake.navigations).toEqual([])
+    expect(JSON.parse(fake.store.get('userInfoList') as string)).toEqual(ACCOUNTS.slice(0, 1))
   })
 
   test.each([
-    { answer: 'refused (500)', reply: { status: 500, msg: '验证码错误' } },
-    { answer: 'not interpreted (404)', reply: { status: 404, msg: 'x' } },
-    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } },
-  ])('$answer: nothing stored, nowhere opened', async ({ reply }) => {
+    { answer: 'refused (500)', reply: { status: 500, msg: '验证码错误' }, toast: '' },
+    { answer: 'not interpreted (404)', reply: { status: 404, msg: 'x' }, toast: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } }, toast: '网络异常，请稍后再试' },
+  ])('$answer: nothing stored, nowhere opened, top toast "$toast"', async ({ reply, toast }) => {
     fake.store.set('userInfoList', JSON.stringify(ACCOUNTS.slice(0, 1)))
     serve({ [LOGIN_PATH]: reply })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '111111', agree: true })
     await tap(wrapper, 'submit')
+    expect(topToast()).toBe(toast)
     expect(JSON.parse(fake.store.get('userInfoList') as string)).toEqual(ACCOUNTS.slice(0, 1))
     expect(fake.navigations).toEqual([])
     expect(wrapper.find<HTMLInputElement>('[data-test=captcha]').element.value).toBe('111111')
   })
 
-  test('the 3000 ms guard: a second tap within it sends nothing; after it sends again while the first is unanswered', async () => {
+  test('the guard: busy 3000 ms from the request and until its answer settles, so a slow answer opens the choice once', async () => {
     vi.useFakeTimers()
-    serve({ [LOGIN_PATH]: 'pending' })
+    let answer!: (reply: { data: unknown }) => void
+    fake.respond(() => new Promise((resolve) => (answer = resolve)))
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
     await tap(wrapper, 'submit')
@@ -121,6 +126,25 @@ describe('signing in', () => {
     await tap(wrapper, 'submit')
     expect(sent()).toHaveLength(1)
     expect(topToast()).toBe('')
+    vi.advanceTimersByTime(1)
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(1)
+    answer({ data: { status: 200, msg: '', data: { userInfoList: ACCOUNTS } } })
+    await settle()
+    expect(fake.navigations).toEqual([{ type: 'navigateTo', url: '/pages/radar/selectCompany' }])
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(2)
+  })
+
+  test('an answer within 3000 ms still keeps the guard until then', async () => {
+    vi.useFakeTimers()
+    serve({ [LOGIN_PATH]: { status: 500, msg: '验证码错误' } })
+    const wrapper = mount(login)
+    await fill(wrapper, { mobile: '13800138000', captcha: '123456', agree: true })
+    await tap(wrapper, 'submit')
+    vi.advanceTimersByTime(2999)
+    await tap(wrapper, 'submit')
+    expect(sent()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await tap(wrapper, 'submit')
     expect(sent()).toHaveLength(2)
@@ -179,29 +203,37 @@ describe('the code button', () => {
     expect(label(wrapper)).toBe('重新发送(60s)')
   })
 
-  test('a refused request leaves the countdown running', async () => {
+  test.each([
+    { answer: 'refused (500)', reply: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } as Reply, toasts: ['验证码发送过于频繁,请稍后再试'], top: '' },
+    { answer: 'no answer', reply: { fail: { errMsg: 'request:fail' } } as Reply, toasts: [], top: '网络异常，请稍后再试' },
+  ])('$answer: the button reads "获取验证码" again at once and sends again', async ({ reply, toasts, top }) => {
     vi.useFakeTimers()
-    serve({ [CODE_PATH]: { status: 500, msg: '验证码发送过于频繁,请稍后再试' } })
+    serve({ [CODE_PATH]: reply })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000' })
     await tap(wrapper, 'send-code')
-    expect(fake.toasts.map((toast) => toast.title)).toEqual(['验证码发送过于频繁,请稍后再试'])
-    await vi.advanceTimersByTimeAsync(30_000)
-    expect(label(wrapper)).toBe('重新发送(30s)')
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(topToast()).toBe(top)
+    expect(label(wrapper)).toBe('获取验证码')
+    // no countdown step is waiting
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label(wrapper)).toBe('获取验证码')
+    await tap(wrapper, 'send-code')
+    expect(sent()).toHaveLength(2)
   })
 
   test.each([
     { msg: '号码已停用', toast: '号码已停用' },
     { msg: undefined, toast: '' },
     { msg: null, toast: '' },
-  ])('an uninterpreted answer with msg $msg shows "$toast" at the top', async ({ msg, toast }) => {
+  ])('an uninterpreted answer with msg $msg shows "$toast" at the top and gives the button back', async ({ msg, toast }) => {
     serve({ [CODE_PATH]: { status: 400, msg } })
     const wrapper = mount(login)
     await fill(wrapper, { mobile: '13800138000' })
     await tap(wrapper, 'send-code')
     expect(topToast()).toBe(toast)
     expect(fake.toasts).toEqual([])
-    expect(label(wrapper)).toBe('重新发送(60s)')
+    expect(label(wrapper)).toBe('获取验证码')
   })
 
   test('the countdown ends with the screen', async () => {

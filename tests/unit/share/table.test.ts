@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { miniProgramOriginalId, sharePageBase } from '@/config'
 import { miniProgramInfo, shareIdOf, shareLink } from '@/common/share/link'
-import { ALL_HIDDEN, ALL_SHOWN, SHARE_LOGO, SHARE_ROWS, shareBody, type ShareRowName, type ShareTarget } from '@/common/share/table'
+import { ALL_HIDDEN, ALL_SHOWN, SHARE_LOGO, SHARE_ROWS, shareBody, videoSnapshot, type ShareRowName, type ShareTarget } from '@/common/share/table'
 import type { ShareCardOptions } from '@/common/share/types'
 
 const BASE = 'https://share.example.com'
@@ -140,5 +140,18 @@ describe('the share table', () => {
   ] as const)('%s uses sheet form %s with %s flags', (row, form, flags) => {
     expect(SHARE_ROWS[row].form).toBe(form)
     expect(SHARE_ROWS[row].flags === 'sheet' ? 'sheet' : 'fixed').toBe(flags)
+  })
+})
+
+describe('video still picture', () => {
+  const PARAMS = 'spm=a2c4g.11186623.2.1.yjOb8V&x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast'
+  test.each([
+    ['https://oss.example.com/v.mp4', `https://oss.example.com/v.mp4?${PARAMS}`],
+    ['https://oss.example.com/v.mp4?Expires=1&Signature=x', `https://oss.example.com/v.mp4?Expires=1&Signature=x&${PARAMS}`],
+    ['https://oss.example.com/v.mp4?', `https://oss.example.com/v.mp4?${PARAMS}`],
+    ['https://oss.example.com/v.mp4?a=1&', `https://oss.example.com/v.mp4?a=1&${PARAMS}`],
+    ['', ''],
+  ])('%j gives %j', (url, picture) => {
+    expect(videoSnapshot(url)).toBe(picture)
   })
 })

@@ -119,10 +119,10 @@ describe('checks in order', () => {
     expect(topToastText()).toBe('职位不能为空！')
   })
 
-  it('a loaded number with blanks around passes and goes as it is', async () => {
+  it('a loaded number with blanks around passes and goes trimmed, as it was checked', async () => {
     await open({ type: '2', id: '7001', mid: '' }, { [DETAIL]: { status: 200, data: { ...LOADED, mobile: ' 13905718821 ' } } })
     await submit()
-    expect(bodies(MODIFY)[0].mobile).toBe(' 13905718821 ')
+    expect(bodies(MODIFY)[0].mobile).toBe('13905718821')
   })
 
   it('sends the form as typed, with the query\'s values as received, and goes back 500 ms after "添加成功"', async () => {
@@ -144,11 +144,11 @@ describe('checks in order', () => {
 
 describe('intention', () => {
   test.each([
-    ['150', '', '意向度在0%-100%之间1'],
-    ['101', '', '意向度在0%-100%之间1'],
+    ['150', '', '意向度在0%-100%之间'],
+    ['101', '', '意向度在0%-100%之间'],
     ['100', '100', ''],
     ['0', '0', ''],
-    ['-5', '0', '意向度在0%-100%之间2'],
+    ['-5', '0', '意向度在0%-100%之间'],
   ])('typing %s leaves "%s" with "%s"', async (typed, kept, message) => {
     await open(ADD_QUERY)
     await type('intention', typed)

@@ -1,0 +1,3 @@
+export * from './types'
+export * from './codecs'
+export * from './api'
