@@ -14,6 +14,7 @@ import { seedTracking, trackingPictures, type TrackingTables } from './seed/trac
 import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
 import { seedIncome, type IncomeRecord } from './seed/sales'
 import { SALES_STAFF, seedRankClues } from './seed/ranking'
+import { ORG_DEPARTMENTS, ORG_STAFF } from './seed/organisation'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -95,13 +96,13 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone([...USERS, ...SALES_STAFF]) as User[]
+  const users = structuredClone([...USERS, ...SALES_STAFF, ...ORG_STAFF]) as User[]
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
   tracking.clues.push(...seedRankClues(now))
   return {
     companies: structuredClone(COMPANIES) as Company[],
-    departments: structuredClone(DEPARTMENTS) as Department[],
+    departments: structuredClone([...DEPARTMENTS, ...ORG_DEPARTMENTS]) as Department[],
     users,
     files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...attendancePictures()]),
     sessions: new Map(),

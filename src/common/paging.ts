@@ -97,6 +97,19 @@ export function okListPage<T>(answer: unknown): PageData<T> | undefined {
   return { rows: data.list as T[], total: Number.isFinite(total) ? total : data.list.length }
 }
 
+/**
+ * The page of any answer that carries `data.rows`, whatever its status (the
+ * screens that read every answer that has data); undefined without rows, so
+ * a missing or null `data` leaves the list as it was.
+ */
+export function anyDataPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object' || !Array.isArray((data as { rows?: unknown }).rows)) return undefined
+  const rows = (data as { rows: T[] }).rows
+  const total = Number((data as { total?: unknown }).total)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
+}
+
 export const morePagesThanAsked = moreRows.pagesBelowTotal
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {

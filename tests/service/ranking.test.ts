@@ -26,11 +26,13 @@ const ranking = (body: Record<string, unknown>) =>
 describe('departmentFindList', () => {
   it('answers the enterprise\'s departments as a plain list', async () => {
     const answer = await service.call('/api/department/findList', {}, token)
-    expect(answer.data).toEqual([
+    expect(answer.data.slice(0, 3)).toEqual([
       { id: 11, name: '总经办' },
       { id: 12, name: '销售部' },
       { id: 13, name: '市场部' },
     ])
+    expect(answer.data).toHaveLength(13)
+    expect(answer.data.every((d: { id: number }) => d.id !== 0)).toBe(true)
   })
 })
 
@@ -75,5 +77,24 @@ describe('userStatisticsForCompany', () => {
     expect(whole.total).toBe(db.users.filter((u) => u.companyId === 1).length)
     expect((await ranking({ departmentId: 22 })).status).toBe(500)
     expect((await ranking({ startDate: '2024-03-21', endDate: '2024-03-20' })).status).toBe(500)
+  })
+})
+
+describe('department page', () => {
+  it('pages the 13 departments and the unplaced staff as row 0, with member counts and up to three members', async () => {
+    const page = (pageNum: number) => service.call('/api/department/pageForCompany', { pageNum, pageSize: 10 }, token)
+    const first = (await page(1)).data
+    const second = (await page(2)).data
+    expect([first.rows.length, second.rows.length, first.total]).toEqual([10, 4, 14])
+    const rows = [...first.rows, ...second.rows]
+    const sales = rows.find((d: { id: number }) => d.id === 12)
+    expect(sales.userSize).toBe(12)
+    expect(sales.userList).toHaveLength(3)
+    expect(Object.keys(sales.userList[0]).sort()).toEqual(['dutyName', 'headImg', 'id', 'name'])
+    expect(rows.find((d: { name: string }) => d.name === '法务部')).toMatchObject({ userSize: 0, userList: [] })
+    expect(rows[rows.length - 1]).toMatchObject({ id: 0, name: '未分配', userSize: 2 })
+    const other = (await signIn(service, DEMO_MOBILE, 2001, 2)).token
+    const theirs = (await service.call('/api/department/pageForCompany', { pageNum: 1, pageSize: 10 }, other)).data
+    expect(theirs.rows.map((d: { id: number }) => d.id)).toEqual([21, 22, 23])
   })
 })

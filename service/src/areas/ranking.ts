@@ -1,10 +1,11 @@
-// The enterprise's departments as one plain list, and the staff ranked by the
-// clues they gained in a period, within one department or the whole
-// enterprise. Dates given win over the period `type`: 1 today, 2 today and
-// the six days before, anything else all time.
+// The enterprise's departments, as one plain list or page by page with their
+// members, and the staff ranked by the clues they gained in a period, within
+// one department or the whole enterprise. Dates given win over the period
+// `type`: 1 today, 2 today and the six days before, anything else all time.
 import type { Db, User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
+import { UNPLACED } from '../seed/organisation'
 import { DAY_MS, dayOf, daysPeriod, within, type Period } from '../time'
 
 /** The period of a ranking request, or the message of a malformed one. */
@@ -32,6 +33,36 @@ function departmentList(_body: Body, ctx: OpContext): Envelope {
   return ok(ctx.db.departments.filter((d) => d.companyId === user.companyId).map((d) => ({ id: d.id, name: d.name })))
 }
 
+/** How many members a department row of the page carries. */
+const MEMBERS_SHOWN = 3
+
+/**
+ * The enterprise's departments by id, then the staff without a department as
+ * the row 0 "未分配" (only when there are any), each with its member count and
+ * its first members.
+ */
+function departmentPage(body: Body, ctx: OpContext): Envelope {
+  const user = signedIn(ctx)
+  const staff = ctx.db.users.filter((u) => u.companyId === user.companyId)
+  const rows: Array<{ id: number; name: string }> = ctx.db.departments
+    .filter((d) => d.companyId === user.companyId)
+    .sort((a, b) => a.id - b.id)
+    .map((d) => ({ id: d.id, name: d.name }))
+  if (staff.some((u) => !rows.some((d) => d.id === u.departmentId))) rows.push({ ...UNPLACED })
+  const placed = new Set(rows.map((d) => d.id))
+  return ok(
+    paginate(rows, body, (d) => {
+      const members = staff.filter((u) => (d.id === UNPLACED.id ? !placed.has(u.departmentId) || u.departmentId === 0 : u.departmentId === d.id))
+      return {
+        id: d.id,
+        name: d.name,
+        userSize: members.length,
+        userList: members.slice(0, MEMBERS_SHOWN).map((u) => ({ id: u.id, name: u.name, headImg: u.headImg, dutyName: u.dutyName })),
+      }
+    }),
+  )
+}
+
 function clueRanking(body: Body, ctx: OpContext): Envelope {
   const user = signedIn(ctx)
   const period = rankPeriod(body, ctx.now())
@@ -56,5 +87,6 @@ function clueRanking(body: Body, ctx: OpContext): Envelope {
 
 export const rankingOperations: Operations = {
   '/api/department/findList': { auth: true, handle: departmentList },
+  '/api/department/pageForCompany': { auth: true, handle: departmentPage },
   '/api/user/statisticsForCompany': { auth: true, handle: clueRanking },
 }
