@@ -37,7 +37,7 @@ export interface PagedListOptions<T> {
   /** Sends the request of one page. */
   load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
   pageSize?: number
-  /** The toast at the end of the list. */
+  /** The toast at the end of the list; the empty text for none. */
   endToast?: string
   /** Shows "加载中..." while a next page loads. */
   loadingBox?: boolean
@@ -95,6 +95,15 @@ export function okListPage<T>(answer: unknown): PageData<T> | undefined {
   if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return undefined
   const total = Number(data.total)
   return { rows: data.list as T[], total: Number.isFinite(total) ? total : data.list.length }
+}
+
+/** The page of any answer that carries `data.list`, whatever its status; undefined without it. */
+export function anyListPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object' || !Array.isArray((data as { list?: unknown }).list)) return undefined
+  const rows = (data as { list: T[] }).list
+  const total = Number((data as { total?: unknown }).total)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
 }
 
 /**
@@ -179,7 +188,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
     // Without page 1 there is nothing to go on: it is asked again.
     if (pageNum.value > 0 && !hasMore(state)) {
-      uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
+      const title = options.endToast ?? END_TOAST
+      if (title !== '') uni.showToast({ title, icon: 'none' })
       return
     }
     const mine = generation

@@ -10,6 +10,7 @@ import { promotionOperations } from './promotion'
 import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
+import { boardOperations } from './board'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -21,6 +22,7 @@ const AREAS: Record<string, Operations> = {
   attendance: attendanceOperations,
   sales: salesOperations,
   ranking: rankingOperations,
+  board: boardOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

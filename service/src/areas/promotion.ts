@@ -11,6 +11,7 @@ import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
+import { boardFigures, isBoss } from './board'
 
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
 /** Orders the brochure list may be sorted by. */
@@ -260,8 +261,13 @@ export const promotionOperations: Operations = {
   '/api/statisticsForUser/statisticsForCompany': {
     auth: true,
     handle(body, ctx) {
-      const counters = companyStatistics(ctx.db, signedIn(ctx), body, ctx.now())
-      return typeof counters === 'string' ? fail(counters) : ok(counters)
+      const user = signedIn(ctx)
+      const counters = companyStatistics(ctx.db, user, body, ctx.now())
+      if (typeof counters === 'string') return fail(counters)
+      // The boss board's eight figures, for bosses only.
+      if (!isBoss(ctx.db, user)) return ok(counters)
+      const window = statisticsWindow(body, ctx.now()) as Period
+      return ok({ ...counters, ...boardFigures(ctx.db, user, window, toId(body.departmentId)) })
     },
   },
 
