@@ -57,6 +57,17 @@ function longestTasks(events, pages) {
     if (start === undefined || end === undefined) continue
     const inside = tasks.filter((t) => t.ts + t.dur >= start && t.ts <= end)
     result.push(Math.max(0, ...inside.map((t) => t.dur / 1000)))
+    if (process.env.BENCH_DETAIL && (n === 1 || n === pages)) {
+      const top = inside.sort((a, b) => b.dur - a.dur)[0]
+      if (top) {
+        const parts = new Map()
+        for (const e of events) {
+          if (e.ph !== 'X' || e.tid !== top.tid || e === top || e.ts < top.ts || e.ts + e.dur > top.ts + top.dur) continue
+          parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur / 1000)
+        }
+        console.log(`page ${n}: ${(top.dur / 1000).toFixed(1)} ms`, [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '))
+      }
+    }
   }
   return result
 }
@@ -91,7 +102,7 @@ export async function measureLists(browser, address) {
     const events = []
     cdp.on('Tracing.dataCollected', (chunk) => events.push(...chunk.value))
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-    await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing,devtools.timeline', transferMode: 'ReportEvents' })
+    await cdp.send('Tracing.start', { categories: process.env.BENCH_DETAIL ? 'toplevel,blink.user_timing,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute' : 'toplevel,blink.user_timing,devtools.timeline', transferMode: 'ReportEvents' })
     const pages = ROWS / PAGE - 1
     for (let n = 1; n <= pages; n++) {
       const want = (n + 1) * PAGE

@@ -16,34 +16,34 @@ const READY_LABEL = '获取验证码'
  * so a mistyped number or a lost connection never locks it for a minute.
  */
 export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string }) => Promise<ApiResponse>) {
-  const btncontent = ref(READY_LABEL)
-  const disableds = ref(false)
+  const codeLabel = ref(READY_LABEL)
+  const codeBusy = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
   function setTime(n: number): void {
     if (n <= 0) {
-      disableds.value = false
-      btncontent.value = '重新获取'
+      codeBusy.value = false
+      codeLabel.value = '重新获取'
       timer = undefined
       return
     }
-    disableds.value = true
-    btncontent.value = `重新发送(${n}s)`
+    codeBusy.value = true
+    codeLabel.value = `重新发送(${n}s)`
     timer = setTimeout(() => setTime(n - 1), 1000)
   }
 
   function giveBack(): void {
-    disableds.value = false
-    btncontent.value = READY_LABEL
+    codeBusy.value = false
+    codeLabel.value = READY_LABEL
   }
 
-  async function buttonStatus(): Promise<void> {
+  async function sendCode(): Promise<void> {
     if (mobile.value === '') return topToast('手机号不能为空')
     if (!phone.test(mobile.value)) return topToast('请输入正确的手机号')
-    if (disableds.value) return
+    if (codeBusy.value) return
     // Busy while the request is out, so a second tap sends no second code.
-    disableds.value = true
+    codeBusy.value = true
     let answer: ApiResponse
     try {
       answer = await send({ mobile: mobile.value })
@@ -69,7 +69,7 @@ export function useSmsCode(mobile: Ref<string>, send: (fields: { mobile: string 
     if (timer) clearTimeout(timer)
   })
 
-  return { btncontent, disableds, buttonStatus, setTime }
+  return { codeLabel, codeBusy, sendCode, setTime }
 }
 
 /**

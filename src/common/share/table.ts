@@ -6,7 +6,7 @@
 import type { OperationKey } from '../api'
 import { textOf } from '../promotion'
 import { CARD_PAGE, miniProgramInfo, shareLink } from './link'
-import type { ShareCardOptions, ShareRequest, ShareScene, ShareSheetForm, WeChatShareMessage } from './types'
+import { ShareSheetForm, type ShareCardOptions, type ShareRequest, type ShareScene, type WeChatShareMessage } from './types'
 
 /** The item being shared, as the opening screen noted it. */
 export interface ShareTarget {
@@ -88,7 +88,7 @@ export function cardTitle(target: ShareTarget): string {
 // An article and a brochure are shared the same way from their lists and from their detail screens.
 const ARTICLE: ShareRow = {
   key: 'articleShare',
-  form: 'A',
+  form: ShareSheetForm.CardToggles,
   flags: 'sheet',
   body: single,
   message: (t, id, scene) => webCard(scene, field(t, 'title'), DEFAULT_SUMMARY, shareLink('/h5/article.html', id), field(t, 'coverUrl')),
@@ -97,7 +97,7 @@ const ARTICLE: ShareRow = {
 
 const BROCHURE: ShareRow = {
   key: 'publicityShare',
-  form: 'B',
+  form: ShareSheetForm.Plain,
   flags: ALL_HIDDEN,
   body: single,
   message: (t, id, scene) =>
@@ -113,7 +113,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   articleDetail: ARTICLE,
   poster: {
     key: 'sharePoster',
-    form: 'C',
+    form: ShareSheetForm.NoHeading,
     flags: ALL_SHOWN,
     body: single,
     message: (t, id, scene) => webCard(scene, field(t, 'title') || POSTER_TITLE, DEFAULT_SUMMARY, shareLink('/h5/poster.html', id), field(t, 'url')),
@@ -121,7 +121,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   video: {
     key: 'videoShare',
-    form: 'A',
+    form: ShareSheetForm.CardToggles,
     flags: 'sheet',
     body: single,
     message: (t, id, scene) =>
@@ -132,7 +132,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   brochureDetail: BROCHURE,
   case: {
     key: 'casusShare',
-    form: 'A',
+    form: ShareSheetForm.CardToggles,
     flags: 'sheet',
     body: (t) => ({ ...single(t), targetIds: '' }),
     message: (t, id, scene) => webCard(scene, field(t, 'title'), DEFAULT_SUMMARY, shareLink('/h5/caseDetail.html', id, [['type', 1]]), field(t, 'coverUrl')),
@@ -140,7 +140,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   cases: {
     key: 'casusShare',
-    form: 'A',
+    form: ShareSheetForm.CardToggles,
     flags: 'sheet',
     body: (t) => ({ targetIds: (t.ids ?? []).join(',') }),
     message: (t, id, scene) =>
@@ -149,7 +149,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   caseDetail: {
     key: 'casusShare',
-    form: 'A',
+    form: ShareSheetForm.CardToggles,
     flags: 'sheet',
     body: single,
     message: (t, id, scene) =>
@@ -182,7 +182,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   form: {
     key: 'formShare',
-    form: 'B',
+    form: ShareSheetForm.Plain,
     flags: ALL_HIDDEN,
     body: single,
     message: (t, id, scene) => webCard(scene, field(t, 'name'), field(t, 'name'), shareLink('/h5/QAShare.html', id, [['type', 1]]), field(t, 'url')),
@@ -190,7 +190,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   card: {
     key: 'userShare',
-    form: 'D',
+    form: ShareSheetForm.CardHeading,
     flags: ALL_HIDDEN,
     body: cardBody,
     message: (t, id, scene) => webCard(scene, cardTitle(t), field(t, 'remark') || CARD_TEXT, shareLink(CARD_PAGE, id), field(t, 'headImg')),
@@ -198,7 +198,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
   },
   cardPicture: {
     key: 'userShare',
-    form: 'D',
+    form: ShareSheetForm.CardHeading,
     flags: ALL_HIDDEN,
     body: cardBody,
     // Always to a chat, whichever target was tapped.

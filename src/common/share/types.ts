@@ -70,9 +70,15 @@ export interface WeChatShareMessage {
   miniProgram?: MiniProgramShareInfo
 }
 
-/**
- * The four forms of the share sheet: A heading "选择您的名片展示信息" with the
- * card toggles, B heading "分享", C an empty heading line, D the heading of A
- * without toggles.
- */
-export type ShareSheetForm = 'A' | 'B' | 'C' | 'D'
+/** The four forms of the share sheet, by what they show above the targets. */
+export const ShareSheetForm = {
+  /** The heading "选择您的名片展示信息" with the card toggles. */
+  CardToggles: 'A',
+  /** The heading "分享". */
+  Plain: 'B',
+  /** An empty heading line. */
+  NoHeading: 'C',
+  /** The heading of the toggles form without the toggles. */
+  CardHeading: 'D',
+} as const
+export type ShareSheetForm = (typeof ShareSheetForm)[keyof typeof ShareSheetForm]

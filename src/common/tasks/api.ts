@@ -2,12 +2,25 @@
 import { operation } from '../call'
 import type { ApiResponse, PageData } from '../envelope'
 import { http } from '../http'
+import type { UserBrief } from '../profile/types'
 import type { Code } from '../tracking/types'
 import type { Mission, MissionRequest, MissionStatus } from './types'
 
 /** Publishes a task; the answer's `data` is not used. Fields without a value are left out by the client. */
 export function missionAdd(task: MissionRequest): Promise<ApiResponse<unknown>> {
   return http.missionAdd({ ...task })
+}
+
+export interface DepartmentPageBody {
+  /** A department's id, or an enterprise's `companyId` for all its staff. */
+  departmentId: number | string
+  pageNum: number
+  pageSize: number
+}
+
+/** One page of the users of a department (or of a whole enterprise). */
+export function departmentDetail(body: DepartmentPageBody): Promise<ApiResponse<PageData<UserBrief>>> {
+  return http.departmentDetail<PageData<UserBrief>>({ ...body })
 }
 
 /** The task lists: one page, of a department's tasks or of the user's own (`type` 1 or 2). */

@@ -34,27 +34,27 @@ describe('code button', () => {
     [' 13800138000', '请输入正确的手机号'],
   ])('%j: top toast %j and no request', async (mobile, text) => {
     const { api } = setup(mobile)
-    await api.buttonStatus()
+    await api.sendCode()
     expect(topToastText()).toBe(text)
     expect(fake.requests).toEqual([])
-    expect(api.btncontent.value).toBe('获取验证码')
+    expect(api.codeLabel.value).toBe('获取验证码')
   })
 
   test('sends once, counts 60 s down, then offers a new code', async () => {
     fake.respond(() => ({ data: { status: 200, msg: 'ok' } }))
     const { api } = setup('13800138000')
-    await api.buttonStatus()
+    await api.sendCode()
     await flush()
     expect(fake.requests.map((r) => r.data)).toEqual([{ mobile: '13800138000' }])
     expect(fake.toasts).toEqual([{ title: '验证码已发送', icon: 'none' }])
-    expect(api.btncontent.value).toBe('重新发送(60s)')
-    await api.buttonStatus()
+    expect(api.codeLabel.value).toBe('重新发送(60s)')
+    await api.sendCode()
     expect(fake.requests).toHaveLength(1)
     vi.advanceTimersByTime(59000)
-    expect(api.btncontent.value).toBe('重新发送(1s)')
+    expect(api.codeLabel.value).toBe('重新发送(1s)')
     vi.advanceTimersByTime(1000)
-    expect(api.btncontent.value).toBe('重新获取')
-    expect(api.disableds.value).toBe(false)
+    expect(api.codeLabel.value).toBe('重新获取')
+    expect(api.codeBusy.value).toBe(false)
   })
 
   // A countdown only for a code that went out: anything else gives the button back at once.
@@ -65,12 +65,12 @@ describe('code button', () => {
   ])('$answer: "获取验证码" again at once, and the next tap sends again', async ({ reply, toast }) => {
     fake.respond(() => reply)
     const { api } = setup('13800138000')
-    await api.buttonStatus()
+    await api.sendCode()
     await flush()
-    expect(api.btncontent.value).toBe('获取验证码')
-    expect(api.disableds.value).toBe(false)
+    expect(api.codeLabel.value).toBe('获取验证码')
+    expect(api.codeBusy.value).toBe(false)
     if (toast) expect(topToastText()).toBe(toast)
-    await api.buttonStatus()
+    await api.sendCode()
     expect(fake.requests).toHaveLength(2)
   })
 
@@ -78,30 +78,30 @@ describe('code button', () => {
     let answer!: (value: { data: unknown }) => void
     fake.respond(() => new Promise((resolve) => (answer = resolve)))
     const { api } = setup('13800138000')
-    const first = api.buttonStatus()
+    const first = api.sendCode()
     await flush()
-    expect(api.btncontent.value).toBe('获取验证码')
-    await api.buttonStatus()
+    expect(api.codeLabel.value).toBe('获取验证码')
+    await api.sendCode()
     expect(fake.requests).toHaveLength(1)
     vi.advanceTimersByTime(5000)
     answer({ data: { status: 200, msg: '' } })
     await first
-    expect(api.btncontent.value).toBe('重新发送(60s)')
+    expect(api.codeLabel.value).toBe('重新发送(60s)')
   })
 
   test('closing the screen stops the countdown', async () => {
     const { api, wrapper } = setup('13800138000')
-    await api.buttonStatus()
+    await api.sendCode()
     wrapper.unmount()
     vi.advanceTimersByTime(60000)
-    expect(api.btncontent.value).toBe('重新发送(60s)')
+    expect(api.codeLabel.value).toBe('重新发送(60s)')
   })
 
   test('a code sent after the screen closed starts no countdown', async () => {
     let answer!: (value: { data: unknown }) => void
     fake.respond(() => new Promise((resolve) => (answer = resolve)))
     const { api, wrapper } = setup('13800138000')
-    const first = api.buttonStatus()
+    const first = api.sendCode()
     await flush()
     wrapper.unmount()
     answer({ data: { status: 200, msg: '' } })

@@ -134,7 +134,7 @@ describe('promotion home, top tabs', () => {
     }
     await runHook(wrapper, 'onShow')
     await settle()
-    expect(wrapper.find('[data-test=top-tab-4]').classes()).toContain('home__tab--on')
+    expect(wrapper.find('[data-test=top-tab-4]').classes()).toContain('tab-strip__tab--on')
     await wrapper.find('[data-test=top-tab-1]').trigger('tap')
     expect(wrapper.findAll('[data-test=grid-entry]')).toHaveLength(7)
   })

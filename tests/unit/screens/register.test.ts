@@ -69,7 +69,7 @@ describe('the enterprise list and pop-up', () => {
     await runHook(wrapper, 'onLoad', {})
     await settle()
     expect(sent()).toEqual([{ path: LIST_PATH, body: { nameLike: '' } }])
-    expect(wrapper.findAll('.pop__row').map((row) => row.text())).toEqual(['云帆科技', '星河贸易', '青禾教育'])
+    expect(wrapper.findAll('.wheel-picker__row').map((row) => row.text())).toEqual(['云帆科技', '星河贸易', '青禾教育'])
     expect(companyRow(wrapper)).toBe('请选择所属企业')
   })
 
@@ -79,9 +79,9 @@ describe('the enterprise list and pop-up', () => {
     { answer: 'odd rows', list: [null, 7] },
   ])('$answer: the wheel stays empty and "确定" chooses nothing', async ({ list }) => {
     const wrapper = await open(list)
-    expect(wrapper.findAll('.pop__row')).toHaveLength(0)
+    expect(wrapper.findAll('.wheel-picker__row')).toHaveLength(0)
     await tap(wrapper, 'company')
-    await tap(wrapper, 'pop-sure')
+    await tap(wrapper, 'wheel-confirm')
     expect(companyRow(wrapper)).toBe('请选择所属企业')
     expect((await submitted(wrapper))[0].body).toMatchObject({ companyId: '' })
   })
@@ -89,7 +89,7 @@ describe('the enterprise list and pop-up', () => {
   test('"确定" at once takes the first enterprise', async () => {
     const wrapper = await open()
     await tap(wrapper, 'company')
-    await tap(wrapper, 'pop-sure')
+    await tap(wrapper, 'wheel-confirm')
     expect(popupCalls).toEqual(['open', 'close'])
     expect(companyRow(wrapper)).toBe('云帆科技')
     expect((await submitted(wrapper))[0].body).toEqual({ mobile: '13900139000', code: '123456', companyId: 1 })
@@ -100,7 +100,7 @@ describe('the enterprise list and pop-up', () => {
     await tap(wrapper, 'company')
     await turn(wrapper, 2)
     expect(companyRow(wrapper)).toBe('青禾教育')
-    await tap(wrapper, 'pop-sure')
+    await tap(wrapper, 'wheel-confirm')
     expect((await submitted(wrapper))[0].body).toMatchObject({ companyId: 3 })
   })
 
@@ -108,7 +108,7 @@ describe('the enterprise list and pop-up', () => {
     const wrapper = await open()
     await tap(wrapper, 'company')
     await turn(wrapper, 1)
-    await tap(wrapper, 'pop-cancel')
+    await tap(wrapper, 'wheel-cancel')
     expect(popupCalls).toEqual(['open', 'close'])
     expect(companyRow(wrapper)).toBe('请选择所属企业')
     expect((await submitted(wrapper))[0].body).toEqual({ mobile: '13900139000', code: '123456', companyId: '' })
@@ -181,7 +181,7 @@ describe('submitting', () => {
     await runHook(wrapper, 'onLoad', {})
     await settle()
     expect(topToast()).toBe('网络异常，请稍后再试')
-    expect(wrapper.findAll('.pop__row')).toHaveLength(0)
+    expect(wrapper.findAll('.wheel-picker__row')).toHaveLength(0)
   })
 })
 

@@ -140,7 +140,7 @@ describe('counters', () => {
     await showHome()
     await tap('top-tab-clues')
     expect(lastOpened().route).toBe('pages/radar/myClue')
-    expect(wrapper.find('.head__tab--on').text()).toBe('浏览统计')
+    expect(wrapper.find('.head__tabs .tab-strip__tab--on').text()).toBe('浏览统计')
     await tap('daily-card')
     expect(lastOpened().route).toBe('pages/radar/businessDay')
   })
@@ -230,7 +230,7 @@ describe('feed paging', () => {
     await tap(tab)
     expect(bodies(FEED).slice(-1)).toEqual([{ pageNum: 1, pageSize: 10, fromUserTypes: types }])
     expect(feedRows()).toHaveLength(10)
-    expect(wrapper.find('.trail__tab--on').text()).toBe(label)
+    expect(wrapper.find('.trail__tabs .tab-strip__tab--on').text()).toBe(label)
   })
 
   it('reloads from page 1 when the widget asks after a shield, and on pull-down at once', async () => {

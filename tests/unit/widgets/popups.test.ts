@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import choiceSheet from '@/components/choiceSheet/choiceSheet.vue'
+import confirmDialog from '@/components/confirmDialog/confirmDialog.vue'
+
+describe('choice sheet', () => {
+  const sheet = (props: Record<string, unknown> = {}) => mount(choiceSheet, { props: { show: true, entries: ['无级别', 'A', 'B'], ...props } })
+
+  it('shows its entries with one highlighted and reports picks, "取消" and the mask as cancel', async () => {
+    const wrapper = sheet({ highlight: 1 })
+    const entries = wrapper.findAll('[data-test=sheet-entry]')
+    expect(entries.map((e) => e.text())).toEqual(['无级别', 'A', 'B'])
+    expect(entries.map((e) => e.classes('sheet__entry--on'))).toEqual([false, true, false])
+    await entries[2].trigger('tap')
+    await wrapper.find('[data-test=sheet-cancel]').trigger('tap')
+    await wrapper.find('[data-test=popup-mask]').trigger('tap')
+    expect(wrapper.emitted('pick')).toEqual([[2]])
+    expect(wrapper.emitted('cancel')).toHaveLength(2)
+  })
+
+  it('highlights nothing by default and shows nothing while closed', () => {
+    expect(sheet().findAll('.sheet__entry--on')).toHaveLength(0)
+    expect(sheet({ show: false }).find('[data-test=sheet]').exists()).toBe(false)
+  })
+})
+
+describe('confirmation dialog', () => {
+  const dialog = (props: Record<string, unknown> = {}) =>
+    mount(confirmDialog, { props: { show: true, title: '抢客户', text: '确认要抢该用户吗?', ...props } })
+
+  it('reports both buttons; the mask does nothing', async () => {
+    const wrapper = dialog()
+    expect(wrapper.text()).toContain('抢客户')
+    expect(wrapper.text()).toContain('确认要抢该用户吗?')
+    await wrapper.find('[data-test=popup-mask]').trigger('tap')
+    await wrapper.find('[data-test=dialog-cancel]').trigger('tap')
+    await wrapper.find('[data-test=dialog-confirm]').trigger('tap')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+
+  it('ignores the confirming button while busy', async () => {
+    const wrapper = dialog({ busy: true, name: 'grab', confirmText: '前去查看' })
+    const sure = wrapper.find('[data-test=grab-confirm]')
+    expect(sure.text()).toBe('前去查看')
+    await sure.trigger('tap')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
+})
