@@ -114,7 +114,14 @@ export async function measureLists(browser, address) {
     await cdp.send('Tracing.end')
     await done
     const longest = longestTasks(events, pages)
-    lines.push(`列表 ${list.name}: 追加一页的最长任务 第 2 页 (10→20 行) ${longest[0].toFixed(1)} ms, 第 ${pages + 1} 页 (→${ROWS} 行) ${longest[longest.length - 1].toFixed(1)} ms, 全部最长 ${Math.max(...longest).toFixed(1)} ms`)
+    // Single pages are noisy on a busy machine: the median of five pages at each end tells the trend.
+    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+    const first = median(longest.slice(0, 5))
+    const last = median(longest.slice(-5))
+    lines.push(
+      `列表 ${list.name}: 追加一页的最长任务 (4x CPU 降速) 前 5 页 (20-60 行) 中位数 ${first.toFixed(1)} ms, ` +
+        `后 5 页 (460-${ROWS} 行) 中位数 ${last.toFixed(1)} ms; 第 2 页 ${longest[0].toFixed(1)} ms, 第 ${pages + 1} 页 ${longest[longest.length - 1].toFixed(1)} ms, 最长 ${Math.max(...longest).toFixed(1)} ms`,
+    )
     await context.close()
   }
   return lines

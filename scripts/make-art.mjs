@@ -291,4 +291,45 @@ new Canvas(120, 120)
   c.save('workbench/fileAdd.png');
 }
 
+// ---------- attachments and receivers of contracts and work logs ----------
+{ // Document icons by kind: a sheet with a folded corner in the kind's colour and its own mark.
+  const sheet = polygon([[20, 8], [74, 8], [100, 34], [100, 112], [20, 112]]);
+  const fold = polygon([[74, 8], [74, 34], [100, 34]]);
+  const kinds = {
+    pdf: ['#F0483E', union(roundRect(34, 64, 52, 26, 6))],
+    word: ['#2878FF', polyline([[36, 56], [46, 92], [60, 66], [74, 92], [84, 56]], 7)],
+    text: ['#8A94A6', union(line(36, 56, 84, 56, 6), line(36, 72, 84, 72, 6), line(36, 88, 66, 88, 6))],
+    image: ['#33B28A', union(circle(78, 58, 8), polygon([[32, 96], [54, 66], [70, 86], [78, 78], [90, 96]]))],
+  };
+  for (const [name, [colour, mark]] of Object.entries(kinds)) {
+    const c = new Canvas(120, 120);
+    c.fill(subtract(sheet, fold), colour);
+    c.fill(fold, colour, 0.55);
+    c.fill(mark, WHITE, name === 'pdf' ? 0.35 : 1);
+    if (name === 'pdf') c.fill(union(line(42, 77, 78, 77, 6)), WHITE);
+    c.save(`my/file-${name}.png`);
+  }
+}
+
+{ // A person with a "+" beside: add a receiver.
+  const c = new Canvas(80, 80);
+  c.fill(union(circle(32, 28, 13), intersect(circle(32, 76, 26), above(70))), BLUE);
+  c.fill(union(line(64, 40, 64, 64, 6), line(52, 52, 76, 52, 6)), BLUE);
+  c.save('my/add-colleague.png');
+}
+
+{ // The add tile of a picture grid: a dashed frame with a "+".
+  const c = new Canvas(160, 160);
+  c.fill(roundRect(0, 0, 160, 160, 12), '#F6F7F9');
+  c.fill(union(line(80, 52, 80, 108, 6), line(52, 80, 108, 80, 6)), '#C0C4CC');
+  c.save('my/add-picture.png');
+}
+
+{ // The delete badge on a picture: a dark disc with a white cross.
+  const c = new Canvas(40, 40);
+  c.fill(circle(20, 20, 19), '#000000', 0.55);
+  c.fill(union(line(13, 13, 27, 27, 3.5), line(27, 13, 13, 27, 3.5)), WHITE);
+  c.save('my/delete-badge.png');
+}
+
 console.log(`wrote ${written.length} images under src/static:\n  ${written.join('\n  ')}`);

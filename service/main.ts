@@ -5,6 +5,9 @@
 //   PUBLIC_BASE    base of the addresses handed out for uploaded files, e.g. http://192.168.1.20:8090;
 //                  when unset, each address is built from the Host the client used to reach the service
 //   DEMO_SMS_CODE  the code every "SMS" carries (123456)
+//   UPLOAD_UID, UPLOAD_ACCOUNT_ID
+//                  the header pair file-transfer uploads carry instead of a token (1000, DEMO0001);
+//                  the app's VITE_UPLOAD_UID and VITE_UPLOAD_ACCOUNT_ID must match
 import type { AddressInfo } from 'node:net'
 import { createServiceServer } from './src/server'
 import { DEMO_MOBILE } from './src/seed/users'

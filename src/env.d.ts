@@ -25,4 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_UID?: string
   readonly VITE_UPLOAD_ACCOUNT_ID?: string
   readonly VITE_DOC_VIEWER_PLUGIN?: string
+  readonly VITE_DEFAULT_POSTER_BACKGROUND?: string
+}
+
+declare module 'quill/dist/quill.min.js' {
+  const Quill: unknown
+  export default Quill
 }

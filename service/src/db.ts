@@ -13,9 +13,17 @@ import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
 import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
 import { seedIncome, type IncomeRecord } from './seed/sales'
-import { SALES_STAFF, seedRankClues } from './seed/ranking'
+import { seedRankClues } from './seed/ranking'
 import { ORG_DEPARTMENTS, ORG_STAFF } from './seed/organisation'
+import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
+import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
+import { articlePictures, seedArticles, type Article } from './seed/articles'
+import { seedVideos, videoFiles, type Video } from './seed/videos'
+import { posterFiles, seedPosters, type Poster } from './seed/posters'
+import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
+import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
 export interface Company {
@@ -79,16 +87,31 @@ export interface Db {
   bossUserIds: Set<number>
   shareTargets: ShareTarget[]
   shareRecords: ShareRecord[]
+  /** Articles and videos: the libraries, the popular articles and the users' own. */
+  articles: Article[]
+  videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
   /** Attendance: the clock-in place of each account and the day records. */
   attendance: AttendanceTables
   /** Orders of the last months: the sales-performance figures. */
   incomeRecords: IncomeRecord[]
+  /** Contracts filed by staff for their customers, newest first. */
+  contracts: ContractRecord[]
+  /** Work logs sent between colleagues. */
+  jobRecords: JobRecordRow[]
+  /** The card backgrounds on offer. */
+  cardStyles: CardStyle[]
+  /** Posters: the platform's, the enterprises' and the users' own (those made in the poster maker among them). */
+  posters: Poster[]
+  /** Personal centre: platform notices, help articles, feedback reports. */
+  personal: PersonalTables
   /** Category trees of every kind (the platform's and each enterprise's). */
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Partner programme: standings, rates, inviters, applications, partners and income records. */
+  partners: PartnerTables
   /** A fresh id for a new record of any table. */
   nextId(): number
 }
@@ -96,15 +119,30 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = structuredClone([...USERS, ...SALES_STAFF, ...ORG_STAFF]) as User[]
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES, ...ORG_STAFF]) as User[]).map((user) =>
+    CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
+  )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
   tracking.clues.push(...seedRankClues(now))
+  const customers = seedCustomers(now)
+  const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
     departments: structuredClone([...DEPARTMENTS, ...ORG_DEPARTMENTS]) as Department[],
     users,
-    files: new Map([...withPromotionFiles(seedPictures(users)), ...trackingPictures(), ...attendancePictures()]),
+    files: new Map([
+      ...withPromotionFiles(seedPictures(users)),
+      ...trackingPictures(),
+      ...cardFiles(users),
+      ...posterFiles(),
+      ...dealPictures(),
+      ...contractFiles(),
+      ...worklogFiles(),
+      ...articlePictures(),
+      ...videoFiles(),
+      ...attendancePictures(),
+    ]),
     sessions: new Map(),
     smsCodes: new Map(),
     signIns: new Map(),
@@ -113,12 +151,20 @@ export function createDb(now: number = Date.now()): Db {
     systemNotices: structuredClone(SYSTEM_NOTICES) as SystemNotice[],
     bossUserIds: new Set(BOSS_USER_IDS),
     shareTargets: structuredClone(SHARE_TARGETS) as ShareTarget[],
+    articles: seedArticles(now),
+    videos: seedVideos(now),
+    cardStyles: structuredClone(CARD_STYLES) as CardStyle[],
+    posters: seedPosters(now),
+    personal: seedPersonal(),
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
     attendance: seedAttendance(now, users),
     incomeRecords: seedIncome(now, users),
-    customers: seedCustomers(now),
+    customers,
+    partners: seedPartners(now, ownCustomers),
+    contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
+    jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,
   }
 }

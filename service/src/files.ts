@@ -6,8 +6,30 @@ import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join } from 'node:path'
 import type { Db } from './db'
+import { snapshotName } from './seed/videos'
 
 export const FILES_PREFIX = '/files/'
+
+/** The seeded still (in Db.files) that stands for the first frame of every stored video. */
+export const VIDEO_STILL_NAME = 'video-still.png'
+
+/**
+ * Whether a file address asks the object store for a video's still: the video's
+ * address followed by "?x-oss-process=video/snapshot,...".
+ */
+export function asksSnapshot(url: string | undefined): boolean {
+  const query = (url ?? '').split('?')[1] ?? ''
+  return query.split('&').some((pair) => {
+    const [key, value = ''] = pair.split('=')
+    let text: string
+    try {
+      text = decodeURIComponent(value)
+    } catch {
+      return false
+    }
+    return key === 'x-oss-process' && text.startsWith('video/snapshot')
+  })
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -126,6 +148,16 @@ export async function serveFile(
     return 400
   }
 
+  // A video's still: answered once the video itself is known to exist.
+  // The seeded clips have stills drawn in their own colour; every other video shows the common one.
+  const stillName = db.files.has(snapshotName(name)) ? snapshotName(name) : VIDEO_STILL_NAME
+  const still = asksSnapshot(req.url) && contentTypeOf(name).startsWith('video/') ? db.files.get(stillName) : undefined
+  if (still && !db.files.has(name) && !(await stat(join(uploadDir, name)).catch(() => null))?.isFile()) {
+    plain(res, 404, '文件不存在')
+    return 404
+  }
+  if (still) name = stillName
+
   const seeded = db.files.get(name)
   let size: number
   let open: (range?: { start: number; end: number }) => ReadStream | Buffer
@@ -160,4 +192,17 @@ export async function serveFile(
   if (Buffer.isBuffer(body)) res.end(body)
   else body.on('error', () => res.destroy()).pipe(res)
   return code
+}
+
+/**
+ * "/files/<name>" for the address of a file this server stores ("/files/<name>"
+ * itself, or that path under this server's base); undefined for any other
+ * address, so records only ever point at files of this service.
+ */
+export function storedFilePath(address: unknown, publicBase: string): string | undefined {
+  if (typeof address !== 'string') return undefined
+  const base = publicBase.replace(/\/+$/, '')
+  const path = address.startsWith(base + FILES_PREFIX) ? address.slice(base.length) : address
+  if (!path.startsWith(FILES_PREFIX)) return undefined
+  return isSafeName(path.slice(FILES_PREFIX.length)) ? path : undefined
 }

@@ -88,6 +88,14 @@ export function toId(value: unknown): number | undefined {
   return undefined
 }
 
+/** The ids of a removal, {idList: [id, ...]}, each once; undefined when there are none or one is no id. */
+export function idListOf(body: Body): number[] | undefined {
+  const list = body.idList
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  const ids = list.map(toId)
+  return ids.every((id): id is number => id !== undefined) ? [...new Set(ids)] : undefined
+}
+
 /** A code sent as a number or as its decimal text; undefined for anything else. */
 export function codeOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value

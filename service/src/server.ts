@@ -31,6 +31,9 @@ export interface ServiceOptions {
   /** Defaults to every area's operations. */
   operations?: Operations
   maxUploadBytes?: number
+  /** The pair of headers `uid` / `accountid` that file-transfer uploads carry instead of a token; default env UPLOAD_UID / UPLOAD_ACCOUNT_ID or "1000" / "DEMO0001". */
+  uploadUid?: string
+  uploadAccountId?: string
 }
 
 const UPLOAD_PATH = '/api/common/uploadFile'
@@ -49,6 +52,10 @@ export function createServiceServer(options: ServiceOptions = {}): Server {
   const operations = options.operations ?? OPERATIONS
   const route = createRouter(operations)
   const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES
+  const transferPair = {
+    uid: options.uploadUid ?? (process.env.UPLOAD_UID || '1000'),
+    accountid: options.uploadAccountId ?? (process.env.UPLOAD_ACCOUNT_ID || 'DEMO0001'),
+  }
   for (const path of Object.keys(operations)) {
     if (!KNOWN_PATHS.includes(path)) log(`注意: ${path} 不是 App 会调用的操作路径`)
   }
@@ -57,6 +64,18 @@ export function createServiceServer(options: ServiceOptions = {}): Server {
     const token = String(req.headers.authorization ?? '').trim()
     if (!token) return null
     return findUser(db, db.sessions.get(token)) ?? null
+  }
+
+  /**
+   * Who may upload: a signed-in account, or a file-transfer client that names
+   * itself by the headers `uid`, `client` "app" and `accountid` of the
+   * service's settings. A transfer client with another pair is refused.
+   */
+  function uploadAllowed(req: IncomingMessage): 'signedIn' | 'transfer' | 'refused' | 'none' {
+    if (signedInUser(req)) return 'signedIn'
+    const { uid, client, accountid } = req.headers
+    if (uid === undefined && client === undefined && accountid === undefined) return 'none'
+    return uid === transferPair.uid && client === 'app' && accountid === transferPair.accountid ? 'transfer' : 'refused'
   }
 
   function sendEnvelope(res: ServerResponse, envelope: Envelope, publicBase: string): number {
@@ -105,9 +124,10 @@ export function createServiceServer(options: ServiceOptions = {}): Server {
     const user = signedInUser(req)
 
     if (path === UPLOAD_PATH) {
-      if (!user) {
+      const allowed = uploadAllowed(req)
+      if (allowed === 'none' || allowed === 'refused') {
         await drain(req)
-        return sendEnvelope(res, expired(), publicBase)
+        return sendEnvelope(res, allowed === 'none' ? expired() : fail('上传凭证不正确'), publicBase)
       }
       const result = await receiveUpload(req, uploadDir, maxUploadBytes)
       const envelope = 'name' in result ? ok(`${publicBase}${FILES_PREFIX}${result.name}`, '上传成功') : fail(result.error)

@@ -29,7 +29,9 @@ export function timeOf(value: string): number | undefined {
   if (!m) return undefined
   const [, y, mo, d, h, mi, s] = m.map(Number)
   const t = new Date(y, mo - 1, d, h, mi, s)
-  return Number.isNaN(t.getTime()) || t.getDate() !== d ? undefined : t.getTime()
+  // a month, day or hour out of range rolls over into another time: refuse it
+  const exact = t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d && t.getHours() === h && t.getMinutes() === mi && t.getSeconds() === s
+  return exact ? t.getTime() : undefined
 }
 
 /** The local day that holds `ms`. */

@@ -45,6 +45,18 @@ export function okPage<T>(answer: ApiResponse<PageData<T>> | unknown): PageData<
   return { rows: data.rows, total: Number.isFinite(total) ? total : data.rows.length }
 }
 
+/**
+ * The rows of any answer whose `data.rows` is an array, whatever its status:
+ * for the few lists that take every page that reaches them.
+ */
+export function anyPage<T>(answer: ApiResponse<PageData<T>> | unknown): PageData<T> | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined
+  const data = (answer as { data?: unknown }).data as PageData<T> | null | undefined
+  if (!data || typeof data !== 'object' || !Array.isArray(data.rows)) return undefined
+  const total = Number(data.total)
+  return { rows: data.rows, total: Number.isFinite(total) ? total : data.rows.length }
+}
+
 /** The user-facing message of an answer; empty when there is none. */
 export function msgOf(answer: unknown): string {
   if (answer === null || typeof answer !== 'object') return ''

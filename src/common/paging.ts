@@ -37,8 +37,8 @@ export interface PagedListOptions<T> {
   /** Sends the request of one page. */
   load(pageNum: number, pageSize: number): Promise<ApiResponse<PageData<T>> | unknown>
   pageSize?: number
-  /** The toast at the end of the list; the empty text for none. */
-  endToast?: string
+  /** The toast at the end of the list; null for none. */
+  endToast?: string | null
   /** Shows "加载中..." while a next page loads. */
   loadingBox?: boolean
   /** Whether another page exists; by default when `total` exceeds the pages asked for. */
@@ -47,11 +47,7 @@ export interface PagedListOptions<T> {
   initialTotal?: number
   /** Turns a row as it came into the row the screen keeps (parsing JSON texts, ...). */
   mapRow?(row: T): T
-  /**
-   * Reads the page out of an answer, for lists whose service answers another
-   * shape than `{ rows, total }` (undefined: the answer is not applied). By
-   * default a status-200 answer with `data.rows`.
-   */
+  /** Reads the page out of an answer; by default a status-200 answer whose `data.rows` is an array (`okPage`). */
   readPage?(answer: unknown): PageData<T> | undefined
   /** Told of every answer that was applied, with its page number (for figures the answer carries beside its rows). */
   onPage?(answer: unknown, page: number): void
@@ -72,6 +68,8 @@ export interface PagedList<T> {
   next(): Promise<void>
   /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
   remove(test: (row: T) => boolean): void
+  /** Empties the list and drops the answers on their way, asking nothing (a new selection whose request waits for something else). */
+  clear(): void
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -125,7 +123,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const hasMore = options.hasMore ?? moreRows.pagesBelowTotal
   const mapRow = options.mapRow
-  const readPage = options.readPage ?? ((answer: unknown) => okPage<T>(answer))
   // Deep on purpose: a screen may change a row in place (a shielded visitor, a
   // ticked row) and its row redraws alone.
   const rows = ref<T[]>([]) as Ref<T[]>
@@ -152,7 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (mine !== generation) return false
-    const data = readPage(answer)
+    const data = (options.readPage ?? okPage<T>)(answer)
     if (!data) {
       // A page 1 accepted without rows tells that there is nothing to show.
       if (page === 1 && isOk(answer)) answered.value = true
@@ -188,8 +185,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
     // Without page 1 there is nothing to go on: it is asked again.
     if (pageNum.value > 0 && !hasMore(state)) {
-      const title = options.endToast ?? END_TOAST
-      if (title !== '') uni.showToast({ title, icon: 'none' })
+      if (options.endToast !== null) uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
       return
     }
     const mine = generation
@@ -212,7 +208,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = Math.max(0, total.value - gone)
   }
 
+  function clear(): void {
+    generation++
+    closeBox()
+    pageNum.value = 0
+    rows.value = []
+    answered.value = false
+    total.value = options.initialTotal ?? pageSize
+    loading.value = false
+  }
+
   const empty = computed(() => answered.value && rows.value.length === 0)
 
-  return { rows, pageNum, total, answered, empty, loading, reload, next, remove }
+  return { rows, pageNum, total, answered, empty, loading, reload, next, remove, clear }
 }

@@ -14,3 +14,8 @@ export const isEmail = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/
 export const money = /^\d+(\.\d{2})?$/
 export const hasBlank = /\s/
 export const integer = /^[1-9]\d*$/
+/**
+ * A contact mobile of the feedback and partner forms: the second digit 3, 4, 5,
+ * 7 or 8 only, so 16x and 19x numbers are refused there (unlike `phone`).
+ */
+export const contactMobile = /^1[34578]\d{9}$/

@@ -55,6 +55,9 @@ export function applySignIn(answer: ApiResponse<LoginUser> | unknown, companyId:
   storage.set('userData', user)
   storage.set('token', user.token)
   storage.set('currentCompanyId', companyId)
+  // The partner standing belongs to the enterprise signed in before: the income
+  // form must not compute commissions on it until the partner home asks again.
+  storage.remove('isInviter')
   return true
 }
 

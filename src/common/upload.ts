@@ -1,6 +1,6 @@
 import { commonUrl, NETWORK_TIMEOUT } from '@/config'
 import { topToast } from '@/platform/toast'
-import { isOk, msgOf, type ApiResponse } from './envelope'
+import { isOk, msgOf, statusOf, type ApiResponse } from './envelope'
 import { markExpected } from './failure'
 import { getToken } from './session'
 
@@ -17,14 +17,15 @@ export function parseUploadAnswer(body: unknown): ApiResponse<string> | unknown 
 }
 
 /**
- * Uploads one local file straight to the service (outside the catalogue): the
- * part "file", the stored token as `Authorization`. Resolves with the answer,
+ * Uploads one local file straight to the service (outside the catalogue; `url`
+ * the upload address, the service's own by default): the part "file", the
+ * stored token as `Authorization`, read at the moment it is sent. Resolves with the answer,
  * whatever its status (no toast, no redirect); rejects only when no answer came.
  */
-export function commonUploadFile(filePath: string): Promise<ApiResponse<string> | unknown> {
+export function commonUploadFile(filePath: string, url: string = commonUrl + UPLOAD_PATH): Promise<ApiResponse<string> | unknown> {
   return new Promise((resolve, reject) => {
     uni.uploadFile({
-      url: commonUrl + UPLOAD_PATH,
+      url,
       filePath,
       name: 'file',
       header: { Authorization: getToken() },
@@ -37,15 +38,17 @@ export function commonUploadFile(filePath: string): Promise<ApiResponse<string> 
 
 /**
  * The upload as screens show it: the loading box "上传中..." while it runs; on a
- * refusal the answer's `msg` at the top of the screen. Resolves with the stored
- * file's address, or undefined when the upload did not succeed.
+ * refusal (or a status 200 without an address) the answer's `msg` at the top
+ * of the screen. Resolves with the stored file's address, or undefined when
+ * the upload did not succeed.
  */
-export async function uploadWithFeedback(filePath: string): Promise<string | undefined> {
+export async function uploadWithFeedback(filePath: string, url?: string): Promise<string | undefined> {
   uni.showLoading({ title: '上传中...', mask: true })
   try {
-    const answer = await commonUploadFile(filePath)
+    const answer = await commonUploadFile(filePath, url)
     uni.hideLoading()
-    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string') {
+    // Only an address counts: a status 200 without one stored nothing the screen could show.
+    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string' && (answer as ApiResponse<string>).data !== '') {
       return (answer as ApiResponse<string>).data
     }
     topToast(msgOf(answer) || '上传失败')
@@ -54,4 +57,27 @@ export async function uploadWithFeedback(filePath: string): Promise<string | und
     uni.hideLoading()
     return undefined
   }
+}
+
+/** How one upload ended: the stored address, a refusal with the service's message, or a failure. */
+export type UploadOutcome = { stored: string } | { refused: string } | { failed: true }
+
+/**
+ * Uploads one picture and says how it ended, showing nothing itself (screens
+ * that upload several files at once keep one loading box for all of them).
+ * Status 200 (number or text) with a text address is stored; an answer that is
+ * no envelope at all, or a 200 without an address, counts as failed.
+ */
+export async function uploadPicture(filePath: string): Promise<UploadOutcome> {
+  let answer: unknown
+  try {
+    answer = await commonUploadFile(filePath)
+  } catch {
+    return { failed: true }
+  }
+  const status = statusOf(answer)
+  if (status === undefined) return { failed: true }
+  if (status !== 200) return { refused: msgOf(answer) }
+  const data = (answer as ApiResponse<unknown>).data
+  return typeof data === 'string' && data !== '' ? { stored: data } : { failed: true }
 }

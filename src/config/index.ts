@@ -30,5 +30,8 @@ export const uploadUid = setting(env.VITE_UPLOAD_UID, '1000')
 /** Header `accountid` of those uploads (four capital letters and four digits). */
 export const uploadAccountId = setting(env.VITE_UPLOAD_ACCOUNT_ID, 'DEMO0001')
 
+/** The poster maker's background until the user picks another (a picture the service serves). */
+export const defaultPosterBackground = setting(env.VITE_DEFAULT_POSTER_BACKGROUND, commonUrl + '/files/poster-background.png')
+
 /** Network time-outs of requests, uploads and downloads, in ms. */
 export const NETWORK_TIMEOUT = 60000

@@ -1,4 +1,6 @@
 import { createPinia, defineStore } from 'pinia'
+import type { CategoryNode } from '@/common/category'
+import type { PosterItem } from '@/common/poster/types'
 
 export type StoreRecord = Record<string, unknown>
 
@@ -12,13 +14,13 @@ export const pinia = createPinia()
 export const useAppStore = defineStore('app', {
   state: () => ({
     /** Posters of the poster list on show. */
-    postersList: [] as StoreRecord[],
+    postersList: [] as PosterItem[],
     /** `total` of the last first-page answer of the poster list. */
     total: '' as number | string,
     /** Top-level poster categories of the list on show. */
-    tagLeftList: [] as StoreRecord[],
+    tagLeftList: [] as CategoryNode[],
     /** Child categories of the chosen top-level category, headed by "全部". */
-    sonTagList: [] as StoreRecord[],
+    sonTagList: [] as CategoryNode[],
     /** Id of the poster last opened from a poster list. */
     posterdetails_id: {} as StoreRecord | string | number,
     /** Ids of colleagues chosen in the work-log colleague picker. */

@@ -39,7 +39,7 @@ test('enterprise choice, the me tab, settings, switch and logout', async () => {
   await expect.poll(() => page.locator('body').innerText()).toContain('林晓峰')
   await shot(page, 'me-tab')
 
-  await page.locator('[data-test=settings]').click()
+  await page.locator('[data-test=menu-set]').click()
   await page.waitForURL(/pages\/my\/set/)
   await expect.poll(() => page.locator('[data-test=cut-company]').innerText()).toContain('上海启明贸易有限公司')
   await shot(page, 'settings')
@@ -51,7 +51,7 @@ test('enterprise choice, the me tab, settings, switch and logout', async () => {
   await page.waitForURL(/pages\/my\/index/)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('userData') ?? '')).toContain('深圳星河文化传媒有限公司')
 
-  await page.locator('[data-test=settings]').click()
+  await page.locator('[data-test=menu-set]').click()
   await page.locator('[data-test=logout]').click()
   await page.waitForURL(/radar\/login/)
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()

@@ -119,7 +119,7 @@ test('sales by a chosen figure, and the clue ranking of a department page by pag
   await toastsGone(page)
   await shot(page, 'clue-ranking')
   await page.locator('[data-test=more]').click()
-  await expect.poll(() => rows.count()).toBe(12)
+  await expect.poll(() => rows.count()).toBe(14)
   await expect.poll(() => page.locator('[data-test=more]').count()).toBe(0)
   expect(await page.locator('[data-test=amount]').innerText()).toMatch(/^总线索\d+人$/)
 })

@@ -21,7 +21,7 @@ describe('category list', () => {
   })
 
   it.each([
-    ['the platform poster tops', { category: 1, parentId: 0, isCompany: 0 }, ['早安问候', '节日海报', '产品推广', '企业文化']],
+    ['the platform poster tops', { category: 1, parentId: 0, isCompany: 0 }, ['早安问候', '节日海报', '产品推广', '企业文化', '热门推荐']],
     ['the children of a platform top', { category: 1, parentId: 312, isCompany: 0 }, ['元旦', '春节', '中秋']],
     ['the enterprise poster tops', { category: 1, parentId: 0, isCompany: 1 }, ['企业海报']],
     ['the enterprise cases', { category: 4, isCompany: 1 }, ['成功案例', '行业方案', '服务案例']],

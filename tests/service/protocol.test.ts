@@ -23,7 +23,6 @@ describe('envelope', () => {
 
   it.each([
     ['unknown path', 'POST', '/api/foo/bar', '{}', '演示服务暂未提供该操作: /api/foo/bar'],
-    ['catalogue path not served yet', 'POST', '/api/contract/removeByIds', '{}', '演示服务暂未提供该操作: /api/contract/removeByIds'],
     ['other method', 'GET', '/api/company/list', undefined, '仅支持 POST 请求: GET /api/company/list'],
     ['other method with a body', 'PUT', '/api/company/list', '{}', '仅支持 POST 请求: PUT /api/company/list'],
     ['invalid JSON', 'POST', '/api/company/list', '{"nameLike":', '请求体不是合法的 JSON'],
@@ -32,6 +31,18 @@ describe('envelope', () => {
     const res = await fetch(service.base + path, { method, body })
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ status: 500, msg, data: null })
+  })
+
+  it('catalogue path not served (its area left out) → status 500 with a message', async () => {
+    const path = '/api/contract/removeByIds'
+    const { [path]: _left, ...rest } = OPERATIONS
+    const partial = await startService({ operations: rest })
+    try {
+      const res = await fetch(partial.base + path, { method: 'POST', body: '{}' })
+      expect(await res.json()).toEqual({ status: 500, msg: `演示服务暂未提供该操作: ${path}`, data: null })
+    } finally {
+      await partial.close()
+    }
   })
 })
 

@@ -88,7 +88,7 @@ describe('department page', () => {
     expect([first.rows.length, second.rows.length, first.total]).toEqual([10, 4, 14])
     const rows = [...first.rows, ...second.rows]
     const sales = rows.find((d: { id: number }) => d.id === 12)
-    expect(sales.userSize).toBe(12)
+    expect(sales.userSize).toBe(14)
     expect(sales.userList).toHaveLength(3)
     expect(Object.keys(sales.userList[0]).sort()).toEqual(['dutyName', 'headImg', 'id', 'name'])
     expect(rows.find((d: { name: string }) => d.name === '法务部')).toMatchObject({ userSize: 0, userList: [] })

@@ -6,11 +6,18 @@ import type { Operations } from '../registry'
 import { authOperations } from './auth'
 import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
+import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
 import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
 import { boardOperations } from './board'
+import { contractOperations } from './contracts'
+import { worklogOperations } from './worklogs'
+import { articleOperations } from './articles'
+import { videoOperations } from './videos'
+import { personalOperations } from './personal'
+import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
 
@@ -18,11 +25,18 @@ const AREAS: Record<string, Operations> = {
   auth: authOperations,
   tracking: trackingOperations,
   people: peopleOperations,
+  posters: posterOperations,
   promotion: promotionOperations,
   attendance: attendanceOperations,
   sales: salesOperations,
   ranking: rankingOperations,
   board: boardOperations,
+  contracts: contractOperations,
+  worklogs: worklogOperations,
+  articles: articleOperations,
+  videos: videoOperations,
+  personal: personalOperations,
+  partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
 }

@@ -12,6 +12,9 @@ import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operatio
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 import { boardFigures, isBoss } from './board'
+import { articleRow, countArticleShare, findArticle } from './articles'
+import { countVideoShare, videoRow, videoVisible } from './videos'
+import { posterRow, posterVisible } from './posters'
 
 const FLAG_NAMES = ['hasCompany', 'hasDuty', 'hasMobile', 'hasWeChat'] as const
 /** Orders the brochure list may be sorted by. */
@@ -43,10 +46,23 @@ function publicBrochure(brochure: Brochure): Record<string, unknown> {
   return shown
 }
 
-function target(db: Db, kind: ContentTypeCode, id: number, companyId: number): Record<string, unknown> | undefined {
+/** The item `id` of a kind as account `userId` of enterprise `companyId` may see it. */
+function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, userId: number): Record<string, unknown> | undefined {
   if (kind === ContentType.brochure) {
     const brochure = findInCompany(db.brochures, id, companyId)
     return brochure && publicBrochure(brochure)
+  }
+  if (kind === ContentType.article) {
+    const article = findArticle(db, id, companyId)
+    return article && articleRow(db, article)
+  }
+  if (kind === ContentType.video) {
+    const video = db.videos.find((v) => v.id === id && videoVisible(v, { id: userId, companyId }))
+    return video && videoRow(db, video)
+  }
+  if (kind === ContentType.poster) {
+    const poster = db.posters.find((p) => p.id === id && posterVisible(p, { id: userId, companyId }))
+    return poster && posterRow(poster)
   }
   if (kind === ContentType.card) {
     const user = findInCompany(db.users, id, companyId)
@@ -57,7 +73,7 @@ function target(db: Db, kind: ContentTypeCode, id: number, companyId: number): R
 }
 
 function attachmentOf(db: Db, record: ShareRecord): Record<string, unknown> | undefined {
-  const item = target(db, record.targetType, record.targetId, record.companyId)
+  const item = target(db, record.targetType, record.targetId, record.companyId, record.userId)
   if (!item) return undefined
   // A file is shown with the kind the app gave it when sharing.
   return record.targetType === ContentType.file ? { ...item, fileType: record.shareFileType } : item
@@ -123,7 +139,7 @@ function shareOperation(kind: ShareKind): Operation {
       const targetId = ids ? ids[0] : toId(body.targetId)
       if (targetId === undefined) return fail('请选择要分享的内容')
       for (const id of ids ?? [targetId]) {
-        if (!target(db, kind.targetType, id, user.companyId)) return fail('分享的内容不存在或已被删除')
+        if (!target(db, kind.targetType, id, user.companyId, user.id)) return fail('分享的内容不存在或已被删除')
       }
       const extras = kind.extras?.(body) ?? {}
       if (typeof extras === 'string') return fail(extras)
@@ -295,9 +311,9 @@ export const promotionOperations: Operations = {
   },
 
   '/api/publicity/share': shareOperation({ targetType: ContentType.brochure, counted: countBrochureShare }),
-  '/api/article/share': shareOperation({ targetType: ContentType.article }),
+  '/api/article/share': shareOperation({ targetType: ContentType.article, counted: (db, r) => countArticleShare(db, r.targetId, r.userId) }),
   '/api/poster/share': shareOperation({ targetType: ContentType.poster }),
-  '/api/video/share': shareOperation({ targetType: ContentType.video }),
+  '/api/video/share': shareOperation({ targetType: ContentType.video, counted: (db, r) => countVideoShare(db, r.targetId, r.userId) }),
   '/api/casus/share': shareOperation({ targetType: ContentType.case, allowsMany: true }),
   '/api/fileSystem/share': shareOperation({ targetType: ContentType.file, extras: fileExtras }),
   '/api/user/share': shareOperation({ targetType: ContentType.card, extras: cardExtras }),

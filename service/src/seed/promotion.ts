@@ -1,5 +1,6 @@
 // Promotion area: brochures, enterprise notices, the bosses, the shareable
-// materials that no other table keeps yet, and the share records.
+// materials that no other table keeps yet (articles, videos and posters have
+// their own: seed/articles.ts, seed/videos.ts, seed/posters.ts), and the share records.
 //
 // Times of share records are kept as milliseconds and seeded relative to the
 // moment the database is made, so "today" and "the last seven days" of the
@@ -49,8 +50,8 @@ export interface SystemNotice {
 }
 
 /**
- * An item that can be shared and that no table of its own keeps yet: an
- * article, poster, case, video, library file, activity post or form. `fields`
+ * An item that can be shared and that no table of its own keeps yet: a
+ * case, library file, activity post or form. `fields`
  * is the item as a share record's attachment shows it.
  */
 export interface ShareTarget {
@@ -158,12 +159,8 @@ export const SYSTEM_NOTICES: readonly SystemNotice[] = [
 // ---------- shareable materials ----------
 
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { kind: ContentType.article, id: 501, companyId: 1, userId: 1001, fields: { id: 501, title: '如何用一张名片打动客户', coverUrl: '/files/article-cover-501.png' } },
-  { kind: ContentType.article, id: 502, companyId: 1, userId: 1005, fields: { id: 502, title: '数字化营销的五个关键动作', coverUrl: '/files/article-cover-502.png' } },
-  { kind: ContentType.poster, id: 601, companyId: 1, userId: 1001, fields: { id: 601, title: '春季新品海报', url: '/files/poster-601.png' } },
   { kind: ContentType.case, id: 701, companyId: 1, userId: 1001, fields: { id: 701, title: '某连锁药房数字化升级案例', coverUrl: '/files/case-cover-701.png' } },
   { kind: ContentType.case, id: 702, companyId: 1, userId: 1001, fields: { id: 702, title: '制造企业协同办公落地案例', coverUrl: '/files/case-cover-702.png' } },
-  { kind: ContentType.video, id: 801, companyId: 1, userId: 1001, fields: { id: 801, title: '三分钟了解云帆智能办公', coverUrl: '/files/video-cover-801.png' } },
   { kind: ContentType.file, id: 901, companyId: 1, userId: 1001, fields: { id: 901, name: '产品白皮书', fileSuffix: '.pdf', fileUrl: '/files/file-901.pdf', createTime: '2025-02-18 10:20:00' } },
   { kind: ContentType.file, id: 902, companyId: 1, userId: 1001, fields: { id: 902, name: '门店实拍', fileSuffix: '.png', fileUrl: '/files/file-902.png', createTime: '2025-02-16 15:02:00' } },
   { kind: ContentType.file, id: 903, companyId: 1, userId: 1001, fields: { id: 903, name: '年度合作方案', fileSuffix: '.pdf', fileUrl: '/files/file-903.pdf', createTime: '2025-02-12 09:41:00' } },
@@ -250,12 +247,8 @@ export function seedShareRecords(seedTime: number): ShareRecord[] {
 // ---------- files ----------
 
 const PICTURES: ReadonlyArray<[name: string, make: () => Buffer]> = [
-  ['article-cover-501.png', () => coverPicture(240, 180, [40, 120, 255], [100, 180, 255])],
-  ['article-cover-502.png', () => coverPicture(240, 180, [46, 184, 130], [140, 220, 120])],
-  ['poster-601.png', () => coverPicture(300, 480, [219, 39, 119], [255, 160, 90])],
   ['case-cover-701.png', () => coverPicture(320, 200, [14, 116, 144], [46, 184, 160])],
   ['case-cover-702.png', () => coverPicture(320, 200, [79, 70, 229], [14, 165, 233])],
-  ['video-cover-801.png', () => scenePicture(240, [120, 170, 255], [60, 150, 90])],
   ['dynamic-1101-1.png', () => scenePicture(200, [140, 190, 255], [70, 160, 100])],
   ['dynamic-1101-2.png', () => scenePicture(200, [255, 190, 150], [200, 120, 80])],
   ['dynamic-1101-3.png', () => scenePicture(200, [180, 160, 255], [100, 90, 200])],

@@ -1,26 +1,10 @@
-// The sales department of 杭州云帆科技 at full strength: eight more staff
-// besides the accounts of users.ts, and the clues (leads) that the staff of
-// the enterprise gained over the last weeks, so the clue ranking of the
-// department runs over more than one page. The demo account's clues and 李娜's
-// (1004) one are those of the tracking and customer seeds.
-import type { User } from '../db'
+// The clues (leads) that the staff of 杭州云帆科技 gained over the last weeks,
+// so the clue ranking of 销售部 (its accounts of users.ts and the card
+// colleagues of people.ts) runs over more than one page with everybody
+// counted. The demo account's clues and 李娜's (1004) one are those of the
+// tracking and customer seeds.
 import { dayOf } from '../time'
 import type { ClueRecord } from './tracking'
-
-function colleague(id: number, name: string, mobile: string, dutyName: string): User {
-  return { id, companyId: 1, departmentId: 12, name, mobile, dutyName, headImg: `/files/head-${id}.png`, cid: '' }
-}
-
-export const SALES_STAFF: readonly User[] = [
-  colleague(1007, '黄磊', '13700137005', '销售代表'),
-  colleague(1008, '徐丽', '13700137006', '销售代表'),
-  colleague(1009, '马超', '13700137007', '大客户经理'),
-  colleague(1010, '朱婷婷', '13700137008', '销售代表'),
-  colleague(1011, '胡斌', '13700137009', '销售代表'),
-  colleague(1012, '郭晓燕', '13700137010', '销售助理'),
-  colleague(1013, '林海', '13700137011', '销售代表'),
-  colleague(1014, '高雅', '13700137012', '渠道经理'),
-]
 
 /** Clues per account: how many today, in the six days before, and earlier this month. */
 const CLUE_PLAN: Readonly<Record<number, readonly [today: number, week: number, older: number]>> = {
@@ -28,14 +12,16 @@ const CLUE_PLAN: Readonly<Record<number, readonly [today: number, week: number, 
   1003: [0, 1, 2],
   1005: [0, 2, 1],
   1006: [0, 4, 3],
-  1007: [1, 1, 6],
-  1008: [0, 5, 2],
-  1009: [3, 4, 7],
-  1010: [0, 1, 1],
-  1011: [1, 0, 3],
-  1012: [0, 2, 0],
-  1013: [2, 3, 2],
-  1014: [0, 0, 4],
+  1101: [1, 1, 6],
+  1102: [0, 5, 2],
+  1103: [3, 4, 7],
+  1106: [0, 1, 1],
+  1108: [1, 0, 3],
+  1110: [0, 2, 0],
+  1111: [2, 3, 2],
+  1113: [0, 0, 4],
+  1115: [1, 2, 2],
+  1116: [0, 1, 5],
 }
 
 const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨']

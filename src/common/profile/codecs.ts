@@ -121,3 +121,8 @@ export function withColleagues(colleagueIds: unknown, added: readonly Id[]): str
   }
   return ids.join(',')
 }
+
+/** The first frame of a card video, as the object store renders it for the video's address. */
+export function cardVideoStill(address: string): string {
+  return address + '?x-oss-process=video/snapshot,t_0,f_jpg'
+}

@@ -1,3 +1,4 @@
 export * from './types'
 export * from './codecs'
 export * from './api'
+export * from './cardPicture'

@@ -116,12 +116,8 @@ export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
     }))
 }
 
-/** A notice of the promotion home's ticker (system or enterprise notice). */
-export interface SystemNotice {
-  id?: number | string
-  title?: string
-  [field: string]: unknown
-}
+/** The notices of the promotion home's ticker: the one notice record of the notice screens. */
+export type { SystemNotice } from '../notices/types'
 
 /**
  * The enterprise's totals (all counts), the `data` of `statisticsForUserForCompany`.
@@ -143,6 +139,7 @@ export interface CompanyStatistics {
   sharedArticleBrowsePeople?: number | string
   sharedPublicityNum?: number | string
   sharedPublicityBrowsePeople?: number | string
+  [field: string]: unknown
 }
 
 /** The boss board's period, sent as `type` of the totals. */

@@ -69,10 +69,20 @@ describe('sign-in state', () => {
     fake.store.set('token', 'old')
     fake.store.set('userData', { token: 'old', userId: 1 })
     fake.store.set('currentCompanyId', 1)
+    fake.store.set('isInviter', 1)
     expect(applySignIn(answer, 2)).toBe(false)
+    expect(fake.store.get('isInviter')).toBe(1)
     expect(getToken()).toBe('old')
     expect(getUserData()).toEqual({ token: 'old', userId: 1 })
     expect(currentCompanyId()).toBe(1)
+  })
+
+  test('a sign-in into an enterprise (also a switch) drops the partner standing of the one before', () => {
+    fake.store.set('isInviter', 1)
+    fake.store.set('kind', 2)
+    expect(applySignIn({ status: 200, data: user }, 2)).toBe(true)
+    expect(fake.store.has('isInviter')).toBe(false)
+    expect(fake.store.get('kind')).toBe(2)
   })
 
   test('applySignIn takes the text status "200"', () => {

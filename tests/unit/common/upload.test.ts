@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { commonUrl } from '@/config'
 import { isExpectedFailure } from '@/common/failure'
-import { commonUploadFile, parseUploadAnswer, uploadWithFeedback } from '@/common/upload'
+import { commonUploadFile, parseUploadAnswer, uploadPicture, uploadWithFeedback } from '@/common/upload'
 
 const topToastText = () => document.getElementById('vk-top-toast')?.textContent ?? ''
 
@@ -52,6 +52,9 @@ describe('uploadWithFeedback', () => {
     [{ status: 500, msg: '文件过大' }, '文件过大'],
     [{ status: 501, msg: '请重新登录' }, '请重新登录'],
     [{ status: 500 }, '上传失败'],
+    [{ status: 200, msg: '未收到文件', data: '' }, '未收到文件'],
+    [{ status: 200 }, '上传失败'],
+    [{ status: 200, data: null }, '上传失败'],
     ['<html>502</html>', '上传失败'],
   ])('refused %j: loading closed, %j at the top of the screen, no address', async (answer, text) => {
     fake.respondUploads(() => ({ data: typeof answer === 'string' ? answer : JSON.stringify(answer) }))
@@ -67,5 +70,23 @@ describe('uploadWithFeedback', () => {
     expect(fake.loading).toBe(0)
     expect(topToastText()).toBe('')
     expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('uploadPicture', () => {
+  test.each([
+    ['status 200', { status: 200, data: 'https://files/p.png' }, { stored: 'https://files/p.png' }],
+    ['status "200"', { status: '200', data: 'https://files/p.png' }, { stored: 'https://files/p.png' }],
+    ['500 with msg', { status: 500, msg: '格式不支持' }, { refused: '格式不支持' }],
+    ['500 without msg', { status: 500 }, { refused: '' }],
+    ['200 without an address', { status: 200, data: null }, { failed: true }],
+    ['a text that is no JSON', 'Bad Gateway', { failed: true }],
+    ['no answer', { fail: { errMsg: 'uploadFile:fail' } }, { failed: true }],
+  ])('%s → %j, nothing shown', async (_label, answer, outcome) => {
+    fake.respondUploads(() => (typeof answer === 'object' && 'fail' in answer ? answer : { data: typeof answer === 'string' ? answer : JSON.stringify(answer) }))
+    await expect(uploadPicture('a.png')).resolves.toEqual(outcome)
+    expect(fake.loading).toBe(0)
+    expect(fake.toasts).toEqual([])
+    expect(topToastText()).toBe('')
   })
 })

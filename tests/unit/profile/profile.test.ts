@@ -117,11 +117,12 @@ describe('full-screen video player', () => {
       }
     }
     const wrapper = mount(FullScreenVideo)
-    const video = wrapper.find('video')
-    expect(video.attributes('id')).toBe('myVideo')
+    expect(wrapper.find('video').exists()).toBe(false)
 
     await (wrapper.vm as unknown as { play(address: string): Promise<void> }).play('https://x/v.mp4')
     await settle()
+    const video = wrapper.find('video')
+    expect(video.attributes('id')).toBe('myVideo')
     expect(video.attributes('src')).toBe('https://x/v.mp4')
     expect(calls).toEqual(['full'])
 

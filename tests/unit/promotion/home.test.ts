@@ -124,12 +124,16 @@ describe('promotion home, each show', () => {
 })
 
 describe('promotion home, top tabs', () => {
-  test('the other tabs show their empty state and no floating ball; the open tab stays open across shows', async () => {
+  test('the other tabs show their own bodies and no task-centre ball; the open tab stays open across shows', async () => {
     const wrapper = await shown()
     expect(wrapper.find('[data-test=drag-ball]').exists()).toBe(true)
-    for (const n of [2, 3, 4]) {
+    const bodies = { 2: '[data-test=article-tab]', 3: '[data-test=poster-tab]', 4: '[data-test=video-tab]' } as const
+    for (const n of [2, 3, 4] as const) {
       await wrapper.find(`[data-test=top-tab-${n}]`).trigger('tap')
-      expect(wrapper.find(`[data-test=tab-body-${n}]`).text()).toContain('暂无内容')
+      await settle()
+      const hidden = (selector: string) => (wrapper.find(selector).element as HTMLElement).style.display === 'none'
+      expect(hidden(bodies[n])).toBe(false)
+      for (const other of [2, 3, 4] as const) if (other !== n) expect(hidden(bodies[other])).toBe(true)
       expect(wrapper.find('[data-test=drag-ball]').exists()).toBe(false)
     }
     await runHook(wrapper, 'onShow')

@@ -69,13 +69,13 @@ describe('settings', () => {
 describe('the me tab root', () => {
   async function show(reply: Reply) {
     serve({ [DETAIL_PATH]: reply })
-    const wrapper = mount(myIndex)
+    const wrapper = mount(myIndex, { global: { stubs: { 'uni-icons': true } } })
     await runHook(wrapper, 'onShow')
     await settle()
     return wrapper
   }
   const settingsQuery = async (wrapper: VueWrapper) => {
-    await wrapper.find('[data-test=settings]').trigger('tap')
+    await wrapper.find('[data-test=menu-set]').trigger('tap')
     return queryValue(fake.pages.at(-1)?.options, 'companyName')
   }
 
@@ -95,13 +95,15 @@ describe('the me tab root', () => {
     expect(await settingsQuery(wrapper)).toBe('青禾教育')
   })
 
+  // The header shows the held record only: before a record came there is no enterprise to pass on.
   test.each([
     { answer: 'refused', reply: { status: 500, msg: '用户不存在' } },
     { answer: 'no data', reply: { status: 200, msg: '' } },
-  ])('$answer: the stored sign-in stands in for the profile', async ({ reply }) => {
+  ])('$answer: the held record stays empty and "设置" passes an empty enterprise', async ({ reply }) => {
     fake.store.set('userData', loginUser('t', '云帆科技', 1001))
     const wrapper = await show(reply)
-    expect(await settingsQuery(wrapper)).toBe('云帆科技')
+    expect(wrapper.text()).not.toContain('云帆科技')
+    expect(await settingsQuery(wrapper)).toBe('')
   })
 
   test('without a stored user nothing breaks', async () => {

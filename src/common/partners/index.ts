@@ -1,0 +1,5 @@
+export * from './types'
+export * from './commission'
+export * from './status'
+export * from './api'
+export * from './rows'
