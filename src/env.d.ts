@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_UID?: string
   readonly VITE_UPLOAD_ACCOUNT_ID?: string
   readonly VITE_DOC_VIEWER_PLUGIN?: string
+  readonly VITE_DOC_PICKER_PLUGIN?: string
   readonly VITE_DEFAULT_POSTER_BACKGROUND?: string
 }
 

@@ -15,6 +15,11 @@ import { attendancePictures, seedAttendance, type AttendanceTables } from './see
 import { seedIncome, type IncomeRecord } from './seed/sales'
 import { seedRankClues } from './seed/ranking'
 import { ORG_DEPARTMENTS, ORG_STAFF } from './seed/organisation'
+import { MISSIONS, type Mission } from './seed/tasks'
+import { casePictures, seedCases, type Casus } from './seed/cases'
+import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
+import { postPictures, seedPosts, type Post } from './seed/activity'
+import { seedForms, seedSubmissions, type FormRecord, type FormSubmissionRecord } from './seed/forms'
 import { contractFiles, seedContracts, type ContractRecord } from './seed/contracts'
 import { seedWorklogs, worklogFiles, type JobRecordRow } from './seed/worklogs'
 import { articlePictures, seedArticles, type Article } from './seed/articles'
@@ -96,6 +101,17 @@ export interface Db {
   attendance: AttendanceTables
   /** Orders of the last months: the sales-performance figures. */
   incomeRecords: IncomeRecord[]
+  /** Tasks pushed to colleagues. */
+  missions: Mission[]
+  /** The case library. */
+  cases: Casus[]
+  /** The file library: the enterprises' and the accounts' own files and folders. */
+  fileLibrary: FileRecord[]
+  /** The activity squares' posts. */
+  posts: Post[]
+  /** Forms and their submissions. */
+  forms: FormRecord[]
+  formSubmissions: FormSubmissionRecord[]
   /** Contracts filed by staff for their customers, newest first. */
   contracts: ContractRecord[]
   /** Work logs sent between colleagues. */
@@ -142,6 +158,8 @@ export function createDb(now: number = Date.now()): Db {
       ...articlePictures(),
       ...videoFiles(),
       ...attendancePictures(),
+      ...casePictures(),
+      ...postPictures(),
     ]),
     sessions: new Map(),
     smsCodes: new Map(),
@@ -163,6 +181,12 @@ export function createDb(now: number = Date.now()): Db {
     incomeRecords: seedIncome(now, users),
     customers,
     partners: seedPartners(now, ownCustomers),
+    missions: structuredClone(MISSIONS) as Mission[],
+    cases: seedCases(now),
+    fileLibrary: seedFileLibrary(),
+    posts: seedPosts(now),
+    forms: seedForms(),
+    formSubmissions: seedSubmissions(),
     contracts: seedContracts(ownCustomers(1001).map((c) => ({ id: c.id, name: c.name }))),
     jobRecords: seedWorklogs(now),
     nextId: () => ++lastId,

@@ -37,24 +37,26 @@ export function commonUploadFile(filePath: string, url: string = commonUrl + UPL
 }
 
 /**
- * The upload as screens show it: the loading box "上传中..." while it runs; on a
- * refusal (or a status 200 without an address) the answer's `msg` at the top
- * of the screen. Resolves with the stored file's address, or undefined when
- * the upload did not succeed.
+/**
+ * The upload as screens show it: the loading box "上传中..." while it runs
+ * (`loadingBox: false` for uploads that show none); on a refusal (or a status
+ * 200 without an address) the answer's `msg` at the top of the screen.
+ * Resolves with the stored file's address, or undefined when the upload did
+ * not succeed.
  */
-export async function uploadWithFeedback(filePath: string, url?: string): Promise<string | undefined> {
-  uni.showLoading({ title: '上传中...', mask: true })
+export async function uploadWithFeedback(filePath: string, url?: string, options: { loadingBox?: boolean } = {}): Promise<string | undefined> {
+  const box = options.loadingBox ?? true
+  if (box) uni.showLoading({ title: '上传中...', mask: true })
   try {
     const answer = await commonUploadFile(filePath, url)
-    uni.hideLoading()
+    if (box) uni.hideLoading()
     // Only an address counts: a status 200 without one stored nothing the screen could show.
-    if (isOk<string>(answer) && typeof (answer as ApiResponse<string>).data === 'string' && (answer as ApiResponse<string>).data !== '') {
-      return (answer as ApiResponse<string>).data
-    }
+    const address = isOk<string>(answer) ? (answer as ApiResponse<string>).data : undefined
+    if (typeof address === 'string' && address !== '') return address
     topToast(msgOf(answer) || '上传失败')
     return undefined
   } catch {
-    uni.hideLoading()
+    if (box) uni.hideLoading()
     return undefined
   }
 }

@@ -25,6 +25,9 @@ export const miniProgramAppId = setting(env.VITE_MINI_PROGRAM_APP_ID, 'wx0000000
 export const documentViewerPlugin = setting(env.VITE_DOC_VIEWER_PLUGIN, 'VK-DocumentViewer')
 
 /** Header `uid` of uploads through the file transfer component (four digits). */
+/** The native document picker plug-in of the iOS build (file library adds). */
+export const documentPickerPlugin = setting(env.VITE_DOC_PICKER_PLUGIN, 'VK-DocumentPicker')
+
 export const uploadUid = setting(env.VITE_UPLOAD_UID, '1000')
 
 /** Header `accountid` of those uploads (four capital letters and four digits). */

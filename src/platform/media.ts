@@ -71,6 +71,37 @@ export function choosePictures(options: { count?: number; source?: MediaSource; 
   })
 }
 
+/** A picture as the chooser describes it: its path, and its own name and size where the platform tells. */
+export interface ChosenPicture {
+  path: string
+  name?: string
+  size?: number
+}
+
+/** One picture with its file record, or null when the user backed out. */
+export function choosePictureFile(options: { source?: MediaSource; compressed?: boolean } = {}): Promise<ChosenPicture | null> {
+  return track<ChosenPicture | null>((done) => {
+    uni.chooseImage({
+      count: 1,
+      sizeType: options.compressed === false ? ['original'] : ['compressed'],
+      sourceType: sources(options.source ?? 'both'),
+      success: (res) => {
+        const paths = Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]
+        const path = paths.find((one): one is string => typeof one === 'string' && one !== '')
+        const files = (res as { tempFiles?: unknown }).tempFiles
+        const file = (Array.isArray(files) ? files[0] : files) as { name?: unknown; size?: unknown } | undefined
+        if (!path) return done(null)
+        done({
+          path,
+          ...(typeof file?.name === 'string' && file.name !== '' ? { name: file.name } : {}),
+          ...(typeof file?.size === 'number' ? { size: file.size } : {}),
+        })
+      },
+      fail: () => done(null),
+    })
+  })
+}
+
 /** One video, or null when the user backed out. */
 export function chooseVideo(options: { source?: MediaSource; maxDuration?: number } = {}): Promise<ChosenVideo | null> {
   return track<ChosenVideo | null>((done) => {

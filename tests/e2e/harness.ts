@@ -5,6 +5,7 @@ import type { Server } from 'node:http'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { E2E_APP_PORT, E2E_SERVICE_PORT } from '../../scripts/e2e-env.mjs'
+import { createDb, type Db } from '../../service/src/db'
 import { createServiceServer } from '../../service/src/server'
 import { DEMO_MOBILE } from '../../service/src/seed/users'
 
@@ -16,8 +17,10 @@ export interface E2EContext {
   browser: Browser
   /** Every line the service logged during the file. */
   serviceLogs: string[]
-  /** A new page at 375x812 with touch, as on a phone. */
-  newPage(): Promise<Page>
+  /** The service's records, to check what a screen left there. */
+  db: Db
+  /** A new page at 375x812 with touch, as on a phone; `userAgent` makes controls that read it take their phone form. */
+  newPage(options?: { userAgent?: string }): Promise<Page>
 }
 
 /** Starts the service (fresh demo data) and the browser for one test file. */
@@ -27,11 +30,13 @@ export function useE2E(): E2EContext {
     serviceLogs: [] as string[],
   } as E2EContext
   beforeAll(async () => {
-    server = createServiceServer({ log: (line) => context.serviceLogs.push(line), smsCode: SMS_CODE })
+    context.db = createDb()
+    server = createServiceServer({ db: context.db, log: (line) => context.serviceLogs.push(line), smsCode: SMS_CODE })
     await new Promise<void>((resolve) => server.listen(E2E_SERVICE_PORT, '127.0.0.1', resolve))
     context.browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--no-sandbox'] })
-    context.newPage = async () => {
+    context.newPage = async (options = {}) => {
       const browserContext = await context.browser.newContext({
+        ...options,
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
         isMobile: true,

@@ -24,7 +24,7 @@ describe('category list', () => {
     ['the platform poster tops', { category: 1, parentId: 0, isCompany: 0 }, ['早安问候', '节日海报', '产品推广', '企业文化', '热门推荐']],
     ['the children of a platform top', { category: 1, parentId: 312, isCompany: 0 }, ['元旦', '春节', '中秋']],
     ['the enterprise poster tops', { category: 1, parentId: 0, isCompany: 1 }, ['企业海报']],
-    ['the enterprise cases', { category: 4, isCompany: 1 }, ['成功案例', '行业方案', '服务案例']],
+    ['the enterprise cases', { category: 4, isCompany: 1 }, ['成功案例', '行业方案', '服务案例', '培训案例']],
     ['a top without children', { category: 2, parentId: 343, isCompany: 0 }, []],
     ['help articles', { category: '3' }, ['入门指南', '名片使用', '分享推广', '客户管理', '常见问题']],
   ])('%s', async (_label, body, expected) => {

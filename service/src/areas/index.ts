@@ -12,6 +12,11 @@ import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
 import { boardOperations } from './board'
+import { taskOperations } from './tasks'
+import { caseOperations } from './cases'
+import { fileLibraryOperations } from './fileLibrary'
+import { activityOperations } from './activity'
+import { formOperations } from './forms'
 import { contractOperations } from './contracts'
 import { worklogOperations } from './worklogs'
 import { articleOperations } from './articles'
@@ -31,6 +36,11 @@ const AREAS: Record<string, Operations> = {
   sales: salesOperations,
   ranking: rankingOperations,
   board: boardOperations,
+  tasks: taskOperations,
+  cases: caseOperations,
+  fileLibrary: fileLibraryOperations,
+  activity: activityOperations,
+  forms: formOperations,
   contracts: contractOperations,
   worklogs: worklogOperations,
   articles: articleOperations,

@@ -153,7 +153,26 @@ function idList(value: unknown): number[] {
   return items.map((item) => toId(typeof item === 'string' ? item.trim() : item)).filter((id): id is number => id !== undefined)
 }
 
+/**
+ * The accounts that `departmentId` names for the signer: the signer's own
+ * enterprise id gives all its staff, one of its departments that department's
+ * members; anything else (another enterprise, an unknown id) nobody.
+ */
+function membersOf(db: Db, signer: User, departmentId: number | undefined): User[] {
+  if (departmentId === undefined) return []
+  if (departmentId === signer.companyId) return db.users.filter((u) => u.companyId === signer.companyId)
+  const department = findInCompany(db.departments, departmentId, signer.companyId)
+  return department ? db.users.filter((u) => u.companyId === signer.companyId && u.departmentId === department.id) : []
+}
+
 export const peopleOperations: Operations = {
+  '/api/user/page': {
+    auth: true,
+    handle(body, ctx) {
+      const members = membersOf(ctx.db, signedIn(ctx), toId(body.departmentId))
+      return ok(paginate(members, body, briefOf))
+    },
+  },
   '/api/user/detail': {
     auth: true,
     handle(body, ctx) {

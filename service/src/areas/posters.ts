@@ -112,6 +112,15 @@ export const posterOperations: Operations = {
     },
   },
 
+  // The whole list of one kind, unpaged (the task content chooser asks for the enterprise's).
+  '/api/poster/list': {
+    auth: true,
+    handle(body, ctx) {
+      const rows = listed(ctx.db, signedIn(ctx), body)
+      return typeof rows === 'string' ? fail(rows) : ok(rows.map((p) => posterRow(p)))
+    },
+  },
+
   '/api/poster/detail': {
     auth: true,
     handle(body, ctx) {

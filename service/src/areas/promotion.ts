@@ -10,6 +10,9 @@ import { companyName, findInCompany, findUser, type Db, type User } from '../db'
 import { paginate } from '../paging'
 import { fail, ok, signedIn, text, toId, type Body, type Envelope, type Operation, type Operations } from '../registry'
 import { ContentType, type Brochure, type ContentTypeCode, type ShareFlags, type ShareRecord } from '../seed/promotion'
+import { postRow } from './activity'
+import { formRow } from './forms'
+import { countCaseShare } from './cases'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 import { boardFigures, isBoss } from './board'
 import { articleRow, countArticleShare, findArticle } from './articles'
@@ -46,8 +49,11 @@ function publicBrochure(brochure: Brochure): Record<string, unknown> {
   return shown
 }
 
-/** The item `id` of a kind as account `userId` of enterprise `companyId` may see it. */
-function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, userId: number): Record<string, unknown> | undefined {
+/**
+ * The item `id` of a kind as account `userId` of enterprise `companyId` may see it, as share records show it;
+ * also how other areas check what they point at.
+ */
+export function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, userId: number): Record<string, unknown> | undefined {
   if (kind === ContentType.brochure) {
     const brochure = findInCompany(db.brochures, id, companyId)
     return brochure && publicBrochure(brochure)
@@ -67,6 +73,22 @@ function target(db: Db, kind: ContentTypeCode, id: number, companyId: number, us
   if (kind === ContentType.card) {
     const user = findInCompany(db.users, id, companyId)
     return user && { id: user.id, headImg: user.headImg, name: user.name, companyName: companyName(db, user.companyId), dutyName: user.dutyName }
+  }
+  if (kind === ContentType.case) {
+    const found = findInCompany(db.cases, id, companyId)
+    return found && { id: found.id, title: found.title, coverUrl: found.coverUrl }
+  }
+  if (kind === ContentType.file) {
+    const file = findInCompany(db.fileLibrary, id, companyId)
+    return file && file.isDirectory === 0 ? { id: file.id, name: file.name, fileSuffix: file.fileSuffix, fileUrl: file.fileUrl, fileSize: file.fileSize, createTime: file.createTime } : undefined
+  }
+  if (kind === ContentType.form) {
+    const form = findInCompany(db.forms, id, companyId)
+    return form && formRow(db, form)
+  }
+  if (kind === ContentType.dynamic) {
+    const post = findInCompany(db.posts, id, companyId)
+    return post && postRow(db, post)
   }
   const item = db.shareTargets.find((t) => t.kind === kind && t.id === id && t.companyId === companyId)
   return item && { ...item.fields }
@@ -314,7 +336,7 @@ export const promotionOperations: Operations = {
   '/api/article/share': shareOperation({ targetType: ContentType.article, counted: (db, r) => countArticleShare(db, r.targetId, r.userId) }),
   '/api/poster/share': shareOperation({ targetType: ContentType.poster }),
   '/api/video/share': shareOperation({ targetType: ContentType.video, counted: (db, r) => countVideoShare(db, r.targetId, r.userId) }),
-  '/api/casus/share': shareOperation({ targetType: ContentType.case, allowsMany: true }),
+  '/api/casus/share': shareOperation({ targetType: ContentType.case, allowsMany: true, counted: (db, record) => countCaseShare(db, record.targetIds ?? [record.targetId]) }),
   '/api/fileSystem/share': shareOperation({ targetType: ContentType.file, extras: fileExtras }),
   '/api/user/share': shareOperation({ targetType: ContentType.card, extras: cardExtras }),
   '/api/form/share': shareOperation({ targetType: ContentType.form }),

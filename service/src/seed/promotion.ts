@@ -159,28 +159,6 @@ export const SYSTEM_NOTICES: readonly SystemNotice[] = [
 // ---------- shareable materials ----------
 
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { kind: ContentType.case, id: 701, companyId: 1, userId: 1001, fields: { id: 701, title: '某连锁药房数字化升级案例', coverUrl: '/files/case-cover-701.png' } },
-  { kind: ContentType.case, id: 702, companyId: 1, userId: 1001, fields: { id: 702, title: '制造企业协同办公落地案例', coverUrl: '/files/case-cover-702.png' } },
-  { kind: ContentType.file, id: 901, companyId: 1, userId: 1001, fields: { id: 901, name: '产品白皮书', fileSuffix: '.pdf', fileUrl: '/files/file-901.pdf', createTime: '2025-02-18 10:20:00' } },
-  { kind: ContentType.file, id: 902, companyId: 1, userId: 1001, fields: { id: 902, name: '门店实拍', fileSuffix: '.png', fileUrl: '/files/file-902.png', createTime: '2025-02-16 15:02:00' } },
-  { kind: ContentType.file, id: 903, companyId: 1, userId: 1001, fields: { id: 903, name: '年度合作方案', fileSuffix: '.pdf', fileUrl: '/files/file-903.pdf', createTime: '2025-02-12 09:41:00' } },
-  { kind: ContentType.file, id: 904, companyId: 1, userId: 1001, fields: { id: 904, name: '价格说明', fileSuffix: '.txt', fileUrl: '/files/file-904.txt', createTime: '2025-02-10 11:00:00' } },
-  { kind: ContentType.file, id: 905, companyId: 1, userId: 1001, fields: { id: 905, name: '旧版产品手册', fileSuffix: '.pdf', fileUrl: '/files/file-905.pdf', createTime: '2025-01-08 16:30:00' } },
-  {
-    kind: ContentType.dynamic,
-    id: 1101,
-    companyId: 1,
-    userId: 1001,
-    fields: {
-      id: 1101,
-      publishHeadImg: '/files/head-1001.png',
-      publishName: '林晓峰',
-      content:
-        '今天陪同客户参观了我们的智慧门店样板间，客户对线上线下一体化的会员体系非常感兴趣，当场约了下周的方案交流。感谢市场部同事准备的宣传册和演示视频，现场效果很好！接下来我们会继续跟进，争取月底前签约。',
-      imgUrls: JSON.stringify(['/files/dynamic-1101-1.png', '/files/dynamic-1101-2.png', '/files/dynamic-1101-3.png', '/files/dynamic-1101-4.png']),
-    },
-  },
-  { kind: ContentType.form, id: 1201, companyId: 1, userId: 1001, fields: { id: 1201, name: '客户满意度调查', url: '/files/form-cover-1201.png' } },
 ]
 
 // ---------- share records ----------

@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { isOk } from '../envelope'
-import { http } from '../http'
+import { casusAdd } from '../cases/api'
 import { openPage } from '../route'
 import type { CaseFields } from './types'
 
@@ -32,7 +32,7 @@ export function useCaseMode() {
     busy.value = true
     let accepted = false
     try {
-      accepted = isOk(await http.casusAdd({ ...fields }))
+      accepted = isOk(await casusAdd(fields))
     } catch {
       // A refusal was toasted by the client; no answer shows nothing.
     }

@@ -10,6 +10,7 @@ export * from './types'
 export * from './table'
 export * from './keys'
 export * from './caseMode'
+export * from './tick'
 
 export const COMPOSER_PAGE = '/pages/workbench/pushTask'
 

@@ -4,6 +4,7 @@
  * a boolean. A key that is missing or unreadable reads as its empty value, so
  * a composer opened after a publication removed the keys still opens.
  */
+import { readJson } from '../json'
 import type { MissionRequest } from '../tasks/types'
 import { storage } from '../storage'
 import type { ChosenContent } from './types'
@@ -12,12 +13,7 @@ type Row = Record<string, unknown>
 
 /** The stored value read from its JSON text (a value stored as such is taken as well); undefined when unreadable. */
 function parseStored(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
+  return typeof value === 'string' ? readJson(value) : value
 }
 
 const isRecord = (value: unknown): value is Row => !!value && typeof value === 'object' && !Array.isArray(value)

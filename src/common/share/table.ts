@@ -76,8 +76,9 @@ export function field(target: ShareTarget, name: string): string {
 
 const single = (target: ShareTarget): Partial<ShareRequest> => (target.id === undefined ? {} : { targetId: target.id })
 
+/** A web-page card; an item without a picture posts none (only posters and cards fall back on the logo). */
 function webCard(scene: ShareScene, title: string, summary: string, href: string, picture: string): WeChatShareMessage {
-  return { provider: 'weixin', scene, type: 0, title, summary, href, imageUrl: picture || SHARE_LOGO }
+  return { provider: 'weixin', scene, type: 0, title, summary, href, imageUrl: picture }
 }
 
 /** "你好，我是" + company + "的" + position + name + "这是我的名片，请惠存"; an empty part adds nothing. */
@@ -116,7 +117,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
     form: ShareSheetForm.NoHeading,
     flags: ALL_SHOWN,
     body: single,
-    message: (t, id, scene) => webCard(scene, field(t, 'title') || POSTER_TITLE, DEFAULT_SUMMARY, shareLink('/h5/poster.html', id), field(t, 'url')),
+    message: (t, id, scene) => webCard(scene, field(t, 'title') || POSTER_TITLE, DEFAULT_SUMMARY, shareLink('/h5/poster.html', id), field(t, 'url') || SHARE_LOGO),
     failureIcon: 'error',
   },
   video: {
@@ -193,7 +194,7 @@ export const SHARE_ROWS: Readonly<Record<ShareRowName, ShareRow>> = {
     form: ShareSheetForm.CardHeading,
     flags: ALL_HIDDEN,
     body: cardBody,
-    message: (t, id, scene) => webCard(scene, cardTitle(t), field(t, 'remark') || CARD_TEXT, shareLink(CARD_PAGE, id), field(t, 'headImg')),
+    message: (t, id, scene) => webCard(scene, cardTitle(t), field(t, 'remark') || CARD_TEXT, shareLink(CARD_PAGE, id), field(t, 'headImg') || SHARE_LOGO),
     failureIcon: 'error',
   },
   cardPicture: {

@@ -57,25 +57,31 @@ export async function register(row: ShareRow, target: ShareTarget, flags: ShareC
 }
 
 export interface ShareFlow {
+  /** The row of the share noted last (the screen's first row until then). */
   readonly row: ShareRow
   readonly form: ShareSheetForm | null
   /** Whether the share sheet is open. */
   show: Ref<boolean>
   flags: ShareCardOptions
-  /** The screen's open action: notes the target and opens the sheet. */
-  open(target: ShareTarget): void
+  /**
+   * The screen's open action: notes the target and opens the sheet. A screen
+   * that shares in several ways with one set of flags (one case, several cases)
+   * names the row of this share.
+   */
+  open(target: ShareTarget, rowName?: ShareRowName): void
   changeShow(n: ToggleNumber): void
   cancelShare(): void
   shareInfo(provider: 'weixin', scene: ShareScene): Promise<ShareOutcome>
 }
 
 export function useShare(name: ShareRowName): ShareFlow {
-  const row = SHARE_ROWS[name]
+  let row = SHARE_ROWS[name]
   const show = ref(false)
   const flags = reactive<ShareCardOptions>({ ...ALL_SHOWN })
   let target: ShareTarget | undefined
 
-  function open(next: ShareTarget): void {
+  function open(next: ShareTarget, rowName?: ShareRowName): void {
+    if (rowName) row = SHARE_ROWS[rowName]
     target = { ...next }
     show.value = true
   }
@@ -93,13 +99,27 @@ export function useShare(name: ShareRowName): ShareFlow {
     // A target counts only from an open sheet: one tap, one registration.
     if (!show.value || !target) return 'ignored'
     const shared = target
-    const pending = register(row, shared, { ...flags })
+    const sharedRow = row
+    const pending = register(sharedRow, shared, { ...flags })
     show.value = false
     const shareId = await pending
     if (shareId === undefined) return 'refused'
     if (shareId === '') return 'notRegistered'
-    return postShare(row, shared, shareId, scene)
+    return postShare(sharedRow, shared, shareId, scene)
   }
 
-  return { row, form: row.form, show, flags, open, changeShow, cancelShare, shareInfo }
+  return {
+    get row() {
+      return row
+    },
+    get form() {
+      return row.form
+    },
+    show,
+    flags,
+    open,
+    changeShow,
+    cancelShare,
+    shareInfo,
+  }
 }

@@ -73,6 +73,21 @@ describe('uploadWithFeedback', () => {
   })
 })
 
+describe('uploadWithFeedback for records that point at the file', () => {
+  test('status 200 without an address stores nothing: no address, "上传失败" at the top', async () => {
+    fake.respondUploads(() => ({ data: JSON.stringify({ status: 200, msg: '', data: '' }) }))
+    await expect(uploadWithFeedback('a.pdf')).resolves.toBeUndefined()
+    expect(topToastText()).toBe('上传失败')
+  })
+
+  test('without the loading box none shows', async () => {
+    fake.respondUploads(() => ({ data: JSON.stringify({ status: 200, data: 'https://files/a.pdf' }) }))
+    const done = uploadWithFeedback('a.pdf', undefined, { loadingBox: false })
+    expect(fake.loading).toBe(0)
+    await expect(done).resolves.toBe('https://files/a.pdf')
+  })
+})
+
 describe('uploadPicture', () => {
   test.each([
     ['status 200', { status: 200, data: 'https://files/p.png' }, { stored: 'https://files/p.png' }],

@@ -197,3 +197,27 @@ describe('lists answered in another shape', () => {
     expect(okListPage(answer)).toBeUndefined()
   })
 })
+
+describe('a list waiting for its filter', () => {
+  test('clear() empties the list at once, drops the answer on its way and asks nothing', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 25))
+    await first
+    const second = list.next()
+    list.clear()
+    expect(list.rows.value).toEqual([])
+    expect(list.empty.value).toBe(false)
+    s.waiting[1].answer(page(10, 10, 25))
+    await second
+    await flush()
+    expect(list.rows.value).toEqual([])
+    expect(s.asked).toEqual([1, 2])
+    // the filter has come: page 1 again
+    const again = list.reload()
+    s.waiting[2].answer(page(0, 3, 3))
+    await again
+    expect(ids(list.rows.value)).toEqual([1, 2, 3])
+  })
+})
