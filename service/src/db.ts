@@ -16,6 +16,7 @@ import { seedIncome, type IncomeRecord } from './seed/sales'
 import { seedRankClues } from './seed/ranking'
 import { ORG_DEPARTMENTS, ORG_STAFF } from './seed/organisation'
 import { MISSIONS, type Mission } from './seed/tasks'
+import { seedTaskRecords, type MissionProgress } from './seed/taskRecords'
 import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { postPictures, seedPosts, type Post } from './seed/activity'
@@ -103,6 +104,8 @@ export interface Db {
   incomeRecords: IncomeRecord[]
   /** Tasks pushed to colleagues. */
   missions: Mission[]
+  /** How far each receiver has come on a task. */
+  missionProgress: MissionProgress[]
   /** The case library. */
   cases: Casus[]
   /** The file library: the enterprises' and the accounts' own files and folders. */
@@ -142,6 +145,7 @@ export function createDb(now: number = Date.now()): Db {
   seedOwnClues(tracking, now)
   tracking.clues.push(...seedRankClues(now))
   const customers = seedCustomers(now)
+  const taskRecords = seedTaskRecords(now, users)
   const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
@@ -181,7 +185,8 @@ export function createDb(now: number = Date.now()): Db {
     incomeRecords: seedIncome(now, users),
     customers,
     partners: seedPartners(now, ownCustomers),
-    missions: structuredClone(MISSIONS) as Mission[],
+    missions: [...(structuredClone(MISSIONS) as Mission[]), ...taskRecords.missions],
+    missionProgress: taskRecords.progress,
     cases: seedCases(now),
     fileLibrary: seedFileLibrary(),
     posts: seedPosts(now),

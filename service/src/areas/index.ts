@@ -12,6 +12,7 @@ import { attendanceOperations } from './attendance'
 import { salesOperations } from './sales'
 import { rankingOperations } from './ranking'
 import { boardOperations } from './board'
+import { taskListOperations } from './taskLists'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
@@ -36,6 +37,7 @@ const AREAS: Record<string, Operations> = {
   sales: salesOperations,
   ranking: rankingOperations,
   board: boardOperations,
+  taskLists: taskListOperations,
   tasks: taskOperations,
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,
