@@ -40,7 +40,8 @@ test('clock in range, then a field clock with a photo, a day\'s detail and the m
   await openScreen(page, '/pages/administration/clocked')
   const label = page.locator('[data-test=clock-label]')
   await expect.poll(() => label.innerText()).toBe('上班打卡')
-  await expect.poll(() => page.locator('[data-test=clock-time]').innerText()).toMatch(/^\d{2}:\d{2}:\d{2}$/)
+  // The clock text comes with the first tick, a second after the show.
+  await expect.poll(() => page.locator('[data-test=clock-time]').innerText(), { timeout: 4000 }).toMatch(/^\d{2}:\d{2}:\d{2}$/)
   await toastsGone(page)
   await shot(page, 'attendance-clock')
 

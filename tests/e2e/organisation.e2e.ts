@@ -29,6 +29,9 @@ test('the organisation: departments page by page, and a department\'s member lis
   await departments.filter({ hasText: '销售部' }).locator('[data-test=see-all]').click()
   await page.waitForURL(/pages\/my\/all/)
   await expect.poll(() => page.locator('.nav-top').last().innerText()).toContain('销售部')
+  await expect.poll(() => page.locator('[data-test=member]').count()).toBe(10)
+  await toastsGone(page)
+  await shot(page, 'organisation-members')
 })
 
 test('the boss board of 上海启明贸易: period, range, department, ranking tabs and paging', async () => {

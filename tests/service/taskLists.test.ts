@@ -55,7 +55,7 @@ describe('task lists', () => {
     const times = received.rows.map((r: any) => r.createTime)
     expect(times).toEqual([...times].sort().reverse())
     const gone = received.rows.find((r: any) => r.id === 9115)
-    expect(gone.receiverHeadImgs.split(',')).toEqual([expect.stringContaining('head-1001'), '', expect.stringContaining('head-1006')])
+    expect(gone.receiverHeadImgs.split(',')).toEqual([`${service.base}/files/head-1001.png`, '', `${service.base}/files/head-1006.png`])
     expect(gone.receiverNum).toBe(3)
   })
 })

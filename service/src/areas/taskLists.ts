@@ -23,18 +23,24 @@ function mayOpen(db: Db, mission: Mission, user: User): boolean {
   return mission.companyId === user.companyId && (concerns(mission, user) || isBoss(db, user))
 }
 
-/** The receivers' pictures joined with ","; "null" for a receiver without one, "" for one no longer there. */
-function receiverHeads(db: Db, mission: Mission): string {
+/**
+ * The receivers' pictures joined with ","; "null" for a receiver without one,
+ * "" for one no longer there. Written as whole addresses: the server widens
+ * only a text that begins with "/files/", not each part of a joined one.
+ */
+function receiverHeads(db: Db, mission: Mission, publicBase: string): string {
   return mission.receiverIds
     .map((id) => {
       const person = findUser(db, id)
       if (!person) return ''
-      return person.headImg === '' ? 'null' : person.headImg
+      if (person.headImg === '') return 'null'
+      return person.headImg.startsWith('/files/') ? publicBase + person.headImg : person.headImg
     })
     .join(',')
 }
 
-function missionRow(db: Db, mission: Mission) {
+function missionRow(ctx: OpContext, mission: Mission) {
+  const db = ctx.db
   const publisher = findUser(db, mission.publisherId)
   return {
     id: mission.id,
@@ -50,7 +56,7 @@ function missionRow(db: Db, mission: Mission) {
     publishHeadImg: publisher?.headImg ?? '',
     publishName: publisher?.name ?? '',
     publishDuty: publisher?.dutyName ?? '',
-    receiverHeadImgs: receiverHeads(db, mission),
+    receiverHeadImgs: receiverHeads(db, mission, ctx.publicBase),
     receiverNum: mission.receiverIds.length,
   }
 }
@@ -75,13 +81,13 @@ function pageForMe(body: Body, ctx: OpContext): Envelope {
   } else {
     return fail('列表类型不正确')
   }
-  return ok(paginate(newestFirst(rows), body, (m) => missionRow(ctx.db, m)))
+  return ok(paginate(newestFirst(rows), body, (m) => missionRow(ctx, m)))
 }
 
 function pageReceived(body: Body, ctx: OpContext): Envelope {
   const user = signedIn(ctx)
   const rows = ctx.db.missions.filter((m) => m.companyId === user.companyId && m.receiverIds.includes(user.id))
-  return ok(paginate(newestFirst(rows), body, (m) => missionRow(ctx.db, m)))
+  return ok(paginate(newestFirst(rows), body, (m) => missionRow(ctx, m)))
 }
 
 function receiverState(progress: number, target: number): number {
@@ -101,7 +107,7 @@ function detail(body: Body, ctx: OpContext): Envelope {
     const progress = ctx.db.missionProgress.find((p) => p.missionId === mission.id && p.userId === userId)?.progress ?? 0
     return { receiverName: findUser(ctx.db, userId)?.name ?? '已离职', progress, targetVal: target, status: receiverState(progress, target) }
   })
-  return ok({ ...missionRow(ctx.db, mission), missionAndUserListVOS })
+  return ok({ ...missionRow(ctx, mission), missionAndUserListVOS })
 }
 
 function modify(body: Body, ctx: OpContext): Envelope {
