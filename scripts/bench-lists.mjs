@@ -25,6 +25,21 @@ export const LISTS = [
       updateTime: '2026-12-31 10:00:00',
     }),
   },
+  {
+    name: '我的客户',
+    route: 'pages/administration/myCustomer',
+    path: '/api/clientele/pageForMe',
+    rowSelector: '[data-test=customer-row]',
+    row: (n) => ({
+      id: 90000 + n,
+      name: `客户${n}`,
+      level: n % 6,
+      mobile: `139${String(10000000 + n).padStart(8, '0')}`,
+      headImg: '',
+      loseDelay: n % 5,
+      lastFollowUpTime: '2026-12-31 10:00:00',
+    }),
+  },
 ]
 
 const ROWS = 500

@@ -29,6 +29,7 @@ import { posterFiles, seedPosters, type Poster } from './seed/posters'
 import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } from './seed/people'
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
+import { seedFollowUps, type FollowUpTables } from './seed/followUps'
 import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -129,6 +130,8 @@ export interface Db {
   categories: Category[]
   /** Customers: the accounts' own and the enterprises' pools. */
   customers: CustomerTables
+  /** Follow-up records of the accounts' customers. */
+  followUps: FollowUpTables
   /** Partner programme: standings, rates, inviters, applications, partners and income records. */
   partners: PartnerTables
   /** A fresh id for a new record of any table. */
@@ -146,6 +149,8 @@ export function createDb(now: number = Date.now()): Db {
   tracking.clues.push(...seedRankClues(now))
   const customers = seedCustomers(now)
   const taskRecords = seedTaskRecords(now, users)
+  // Follow-ups set their customers' last follow-up, so they are made before anything reads the customers.
+  const followUps = seedFollowUps(customers, now)
   const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
@@ -184,6 +189,7 @@ export function createDb(now: number = Date.now()): Db {
     attendance: seedAttendance(now, users),
     incomeRecords: seedIncome(now, users),
     customers,
+    followUps,
     partners: seedPartners(now, ownCustomers),
     missions: [...(structuredClone(MISSIONS) as Mission[]), ...taskRecords.missions],
     missionProgress: taskRecords.progress,

@@ -94,11 +94,11 @@ test('counters and feed: periods, counter tabs, feed tabs and paging', async () 
       { timeout: 5000 },
     )
     .toContain('没有更多了~')
-  // the seeded feed has 65 messages (the clues of the demo account among them): seven pages, the last one of five
-  expect(await cards(page).count()).toBe(65)
+  // the seeded feed has 73 messages (the clues of the demo account and the trail of customer 8101 among them): eight pages, the last one of three
+  expect(await cards(page).count()).toBe(73)
   await bottomCount(page)
   await page.waitForTimeout(400)
-  expect(await cards(page).count()).toBe(65)
+  expect(await cards(page).count()).toBe(73)
   await shot(page, 'tracking-feed-end')
 })
 

@@ -1,6 +1,7 @@
 // Customers: the account's own customers (detail, add, edit, its paged list
 // with filters), the enterprise's customers (the duplicate check and the pool)
-// with the grab from the pool, and the account's own clue list.
+// with the grab from the pool, and the clues: the account's own list, the
+// enterprise's clue pool and its grab.
 //
 // A customer belongs to one enterprise; while `ownerId` is null it lies in the
 // enterprise's pool ("公海") and any account of the enterprise may grab it.
@@ -236,6 +237,33 @@ export const customerOperations: Operations = {
       customer.ownerId = user.id
       customer.ownedAt = ctx.now()
       return ok(null, '抢客户成功')
+    },
+  },
+
+  // ---------- the clue pool ----------
+
+  '/api/clue/pageForCompany': {
+    auth: true,
+    handle(body, ctx) {
+      const user = signedIn(ctx)
+      const poolOnly = codeOf(body.notOwner) === 1
+      const rows = ctx.db.tracking.clues
+        .filter((c) => c.companyId === user.companyId && (!poolOnly || c.ownerId === null))
+        .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
+      return ok(paginate(rows, body, (c) => clueRow(ctx.db, c)))
+    },
+  },
+
+  '/api/clue/loot': {
+    auth: true,
+    handle(body, ctx) {
+      const user = signedIn(ctx)
+      const clue = findInCompany(ctx.db.tracking.clues, toId(body.id), user.companyId)
+      if (!clue) return fail('线索不存在')
+      if (clue.ownerId !== null) return fail(clue.ownerId === user.id ? '该线索已是你的线索' : '该线索已被他人抢走')
+      clue.ownerId = user.id
+      clue.updatedAt = ctx.now()
+      return ok(null, '抢线索成功')
     },
   },
 

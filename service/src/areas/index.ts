@@ -26,6 +26,8 @@ import { personalOperations } from './personal'
 import { partnerOperations } from './partners'
 import { categoryOperations } from './categories'
 import { customerOperations } from './customers'
+import { followUpOperations } from './followUps'
+import { visitorOperations } from './visitors'
 
 const AREAS: Record<string, Operations> = {
   auth: authOperations,
@@ -51,6 +53,8 @@ const AREAS: Record<string, Operations> = {
   partners: partnerOperations,
   categories: categoryOperations,
   customers: customerOperations,
+  followUps: followUpOperations,
+  visitors: visitorOperations,
 }
 
 export function mergeAreas(areas: Record<string, Operations>): Operations {

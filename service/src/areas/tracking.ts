@@ -9,6 +9,7 @@ import { paginate } from '../paging'
 import { codeList, codeOf, fail, MOBILE_RULE, ok, signedIn, text, toId, type Body, type Envelope, type OpContext, type Operations } from '../registry'
 import { FROM_USER, FROM_USER_TEXT, type ClueRecord, type FeedMessage, type StatKind } from '../seed/tracking'
 import { customersGained } from '../seed/customers'
+import { followUpsWritten } from './followUps'
 import { createTimeBounds, dayOf, daysPeriod, timeText, within, type Period } from '../time'
 
 /**
@@ -32,7 +33,7 @@ export function userStatistics(db: Db, user: User, period: Period) {
     clienteleNum: customersGained(db.customers, user.id, period),
     clueNum: db.tracking.clues.filter((c) => c.ownerId === user.id && within(c.createdAt, period)).length,
     cardBeBrowseNum: countEvents(db, user.id, 'cardBrowse', period),
-    followUpNum: countEvents(db, user.id, 'followUp', period),
+    followUpNum: followUpsWritten(db, user.id, period),
     cardBeLikeNum: countEvents(db, user.id, 'cardLike', period),
     cardBeSaveNum: countEvents(db, user.id, 'cardSave', period),
     cardBeSharedPeople: new Set(shares.map((e) => e.visitorId)).size,

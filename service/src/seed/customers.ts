@@ -236,11 +236,23 @@ const TRAIL = [
   '查看了你的产品手册', '第3次查看了你的名片', '浏览了你分享的案例 智慧门店', '转发了文章《云帆智能名片3.0正式上线》', '再次查看了你的名片，意向较高',
 ]
 
+const POOL_CLUE_NAMES = [
+  '严立军', '华秀梅', '金志勇', '魏晓东', '陶冬梅', '姜文涛', '戚红霞', '谢振华', '邹建平', '喻美玲', '柏松林', '水清华',
+  '窦德明', '章子豪', '云海波', '苏小曼', '潘国庆', '葛丽娟', '奚鹏飞', '范文静', '彭长江', '郎雪琴', '鲁大伟', '韦嘉欣',
+]
+
 /**
- * More clues of account 1001, enough for two pages, the first with twelve feed
- * messages over several days (the clue detail shows its first ten).
+ * The demo account's side of the clue and visitor data: more clues of account
+ * 1001, enough for two pages, the first with twelve feed messages over several
+ * days (the clue detail shows its first ten); 24 more clues in enterprise 1's
+ * pool (25 with the tracking data's own); a dozen visitors whose messages
+ * reached 1001's feed and whom 1001 has blocked; the activity of customer
+ * 8101 (蒋文博) over several days.
  */
 export function seedOwnClues(tracking: TrackingTables, now: number): void {
+  seedPoolClues(tracking, now)
+  seedBlockedVisitors(tracking, now)
+  seedCustomerTrail(tracking, now)
   let clueId = 7101
   let messageId = 64001
   CLUE_NAMES.forEach((name, i) => {
@@ -287,6 +299,87 @@ export function seedOwnClues(tracking: TrackingTables, now: number): void {
     })
   })
   tracking.messages.sort((x, y) => y.updatedAt - x.updatedAt || y.id - x.id)
+}
+
+function seedPoolClues(tracking: TrackingTables, now: number): void {
+  POOL_CLUE_NAMES.forEach((name, i) => {
+    const at = dayAt(now, 1 + i, 9 + (i % 9), (i * 23) % 60)
+    tracking.clues.push({
+      id: 7201 + i,
+      companyId: 1,
+      ownerId: null,
+      visitorId: null,
+      name,
+      mobile: i % 6 === 5 ? '' : `1${[5, 8, 3, 7][i % 4]}${String(60213000 + i * 7777).padStart(9, '0')}`,
+      companyName: FIRMS[i % FIRMS.length].name,
+      dutyName: DUTIES[i % DUTIES.length],
+      intention: 10 + ((i * 7) % 70),
+      source: FROM_USER.traffic,
+      remark: '',
+      headImg: i % 3 === 0 ? '' : `/files/visitor-${5001 + (i % 46)}.png`,
+      createdAt: at - 10 * DAY,
+      updatedAt: at,
+    })
+  })
+}
+
+const CUSTOMER_TRAIL = [
+  '浏览了你分享的文章《销售团队如何提升客户转化率》', '查看了你的名片，停留了3分02秒', '转发了你的名片给同事',
+  '查看了你的产品手册', '浏览了你分享的案例 智慧门店', '再次查看了你的名片', '保存了你的名片到通讯录', '阅读了《云帆智能名片3.0正式上线》',
+]
+
+/** Customer 8101's activity in 1001's feed: two today, the others over the last days. */
+function seedCustomerTrail(tracking: TrackingTables, now: number): void {
+  let messageId = 65101
+  CUSTOMER_TRAIL.forEach((text, i) => {
+    const at = i < 2 ? todayAgo(now, 25 + i * 50) : dayAt(now, Math.ceil(i / 2), 9 + i, (i * 11) % 60)
+    tracking.messages.push({
+      id: messageId++,
+      userId: 1001,
+      type: 1 + (i % 3),
+      fromUserType: FROM_USER.customer,
+      fromUserId: 8101,
+      visitorId: null,
+      fromUserName: '蒋文博',
+      fromUserHeadImg: '',
+      fromUserDuty: '',
+      fromUserMobile: '13600571234',
+      messageText: text,
+      createdAt: at,
+      updatedAt: at,
+      attachment: null,
+    })
+  })
+}
+
+/** Visitors of other shares too (their first index) whom account 1001 has blocked. */
+const BLOCKED_VISITORS = [14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25]
+
+function seedBlockedVisitors(tracking: TrackingTables, now: number): void {
+  let messageId = 65001
+  BLOCKED_VISITORS.forEach((index, i) => {
+    const visitor = tracking.visitors[index]
+    // Two of them without a WeChat picture.
+    if (i % 6 === 0) visitor.weChatHeadImg = ''
+    const at = dayAt(now, 1 + i, 11, (i * 5) % 60)
+    tracking.messages.push({
+      id: messageId++,
+      userId: 1001,
+      type: 1,
+      fromUserType: FROM_USER.traffic,
+      fromUserId: visitor.id,
+      visitorId: visitor.id,
+      fromUserName: visitor.weChatName,
+      fromUserHeadImg: visitor.weChatHeadImg,
+      fromUserDuty: '',
+      fromUserMobile: visitor.mobile,
+      messageText: i % 2 === 0 ? '查看了你的名片，停留了35秒' : '反复查看了你的名片',
+      createdAt: at,
+      updatedAt: at,
+      attachment: null,
+    })
+    tracking.visitorShields.push({ userId: 1001, visitorId: visitor.id, createdAt: at + 3_600_000 })
+  })
 }
 
 /** Calendar days from the day of `since` to the day of `now`. */

@@ -1,7 +1,7 @@
 // Tracking data: anonymous WeChat visitors, the visitor-activity feed of each
 // account, clues (leads) and the events behind the personal counters (views,
-// likes, saves and forwards of the card, follow-ups). New customers are counted
-// from the customer records themselves.
+// likes, saves and forwards of the card). New customers and follow-ups are
+// counted from their own records.
 //
 // Times are laid out relative to the moment the data is made (`now`): the feed
 // and the counters always hold today's, this week's and older activity. The
@@ -95,7 +95,7 @@ export interface ClueRecord {
   updatedAt: number
 }
 
-export type StatKind = 'cardBrowse' | 'cardLike' | 'cardSave' | 'cardShare' | 'followUp'
+export type StatKind = 'cardBrowse' | 'cardLike' | 'cardSave' | 'cardShare'
 
 /** One counted event of an account: what the personal counters add up by period. */
 export interface StatEvent {
@@ -468,7 +468,6 @@ function seedCounters(b: Builder, userId: number, visitors: readonly number[], r
       cardLike: Math.round(rand() * 3 * scale),
       cardSave: Math.round(rand() * 2 * scale),
       cardShare: Math.round(rand() * 3 * recent * scale),
-      followUp: Math.round(rand() * 2 * scale),
     }
     for (const [kind, count] of Object.entries(counts) as Array<[StatKind, number]>) {
       for (let i = 0; i < count; i++) {
@@ -476,7 +475,7 @@ function seedCounters(b: Builder, userId: number, visitors: readonly number[], r
           daysAgo === 0
             ? midnight + Math.floor(rand() * Math.max(1, now - midnight))
             : dayAt(now, daysAgo, 8 + Math.floor(rand() * 13), Math.floor(rand() * 60))
-        b.tables.statEvents.push({ userId, kind, visitorId: kind === 'followUp' ? null : visitorId(), at })
+        b.tables.statEvents.push({ userId, kind, visitorId: visitorId(), at })
       }
     }
   }

@@ -101,3 +101,12 @@ export const companyPeopleData: readonly string[] = ['0-20人', '20-99人', '100
 export function textEntries(texts: readonly string[]): SheetEntry<string>[] {
   return texts.map((label) => ({ label, value: label }))
 }
+
+/** The follow-up types in the order the form offers them. */
+export const FOLLOW_UP_ENTRIES: readonly SheetEntry<number>[] = [
+  { label: '上门拜访', value: 1 },
+  { label: '电话拜访', value: 2 },
+  { label: '其他', value: 0 },
+]
+/** What the follow-up form holds while no type is chosen; never sent. */
+export const NO_FOLLOW_UP_TYPE = 4

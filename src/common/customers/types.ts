@@ -90,3 +90,38 @@ export const CUSTOMER_FORM_FIELDS = [
   'companyRegisterMoney', 'companyType', 'companyUrl', 'companyEmail', 'companyPeople', 'weChat',
 ] as const
 export type CustomerFormField = (typeof CUSTOMER_FORM_FIELDS)[number]
+
+/** How a follow-up was made (field `followUpType`). */
+export const FollowUpType = {
+  Other: 0,
+  Visit: 1,
+  Phone: 2,
+} as const
+export type FollowUpType = (typeof FollowUpType)[keyof typeof FollowUpType]
+
+/** One contact of the user with a customer. */
+export interface FollowUpRecord {
+  id?: Code
+  clienteleId?: Code
+  followUpType?: Code
+  /** The type's text as the service writes it. */
+  followUpTypeStr?: string
+  /** 1 valid ("有"), 0 did not count ("无"). */
+  isValid?: Code
+  remark?: string
+  /** JSON text of the picture addresses, in upload order. */
+  imgUrls?: string
+  createTime?: string
+  clienteleName?: string
+  clienteleMobile?: string
+  clienteleHeadImg?: string
+  /** The name shown before "拜访了客户". */
+  ownerName?: string
+}
+
+/** A visitor the user has blocked, as the shield list answers it. */
+export interface Visitor {
+  id?: Code
+  weChatHeadImg?: string
+  weChatName?: string
+}

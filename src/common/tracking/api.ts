@@ -40,4 +40,5 @@ export const trackingCalls = {
   clueModify: operation<Clue, unknown>('clueModify'),
   departmentFindList: operation<Record<string, never>, Department[]>('departmentFindList'),
   userStatisticsForCompany: operation<ClueRankBody, ClueRankPage>('userStatisticsForCompany'),
+  cluePageForMe: operation<PageBody, PageData<Clue>>('cluePageForMe'),
 }
