@@ -11,7 +11,12 @@ import { USERS } from './seed/users'
 import { seedPictures } from './seed/pictures'
 import { seedCategories, type Category } from './seed/categories'
 import { seedTracking, trackingPictures, type TrackingTables } from './seed/tracking'
+import { attendancePictures, seedAttendance, type AttendanceTables } from './seed/attendance'
+import { seedIncome, type IncomeRecord } from './seed/sales'
+import { seedRankClues } from './seed/ranking'
+import { ORG_DEPARTMENTS, ORG_STAFF } from './seed/organisation'
 import { MISSIONS, type Mission } from './seed/tasks'
+import { seedTaskRecords, type MissionProgress } from './seed/taskRecords'
 import { casePictures, seedCases, type Casus } from './seed/cases'
 import { seedFileLibrary, type FileRecord } from './seed/fileLibrary'
 import { postPictures, seedPosts, type Post } from './seed/activity'
@@ -94,8 +99,14 @@ export interface Db {
   videos: Video[]
   /** Tracking: visitors, shields, the feed, clues and the counted card events. */
   tracking: TrackingTables
+  /** Attendance: the clock-in place of each account and the day records. */
+  attendance: AttendanceTables
+  /** Orders of the last months: the sales-performance figures. */
+  incomeRecords: IncomeRecord[]
   /** Tasks pushed to colleagues. */
   missions: Mission[]
+  /** How far each receiver has come on a task. */
+  missionProgress: MissionProgress[]
   /** The case library. */
   cases: Casus[]
   /** The file library: the enterprises' and the accounts' own files and folders. */
@@ -130,18 +141,20 @@ export interface Db {
 /** A fresh database; the seeded times are laid out relative to `now`. */
 export function createDb(now: number = Date.now()): Db {
   let lastId = 100000
-  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES]) as User[]).map((user) =>
+  const users = (structuredClone([...USERS, ...CARD_COLLEAGUES, ...ORG_STAFF]) as User[]).map((user) =>
     CARD_SEEDS[user.id] ? { ...user, card: { ...user.card, ...CARD_SEEDS[user.id] } } : user,
   )
   const tracking = seedTracking(now)
   seedOwnClues(tracking, now)
+  tracking.clues.push(...seedRankClues(now))
   const customers = seedCustomers(now)
+  const taskRecords = seedTaskRecords(now, users)
   // Follow-ups set their customers' last follow-up, so they are made before anything reads the customers.
   const followUps = seedFollowUps(customers, now)
   const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],
-    departments: structuredClone(DEPARTMENTS) as Department[],
+    departments: structuredClone([...DEPARTMENTS, ...ORG_DEPARTMENTS]) as Department[],
     users,
     files: new Map([
       ...withPromotionFiles(seedPictures(users)),
@@ -153,6 +166,7 @@ export function createDb(now: number = Date.now()): Db {
       ...worklogFiles(),
       ...articlePictures(),
       ...videoFiles(),
+      ...attendancePictures(),
       ...casePictures(),
       ...postPictures(),
     ]),
@@ -172,10 +186,13 @@ export function createDb(now: number = Date.now()): Db {
     categories: seedCategories(),
     shareRecords: seedShareRecords(now),
     tracking,
+    attendance: seedAttendance(now, users),
+    incomeRecords: seedIncome(now, users),
     customers,
     followUps,
     partners: seedPartners(now, ownCustomers),
-    missions: structuredClone(MISSIONS) as Mission[],
+    missions: [...(structuredClone(MISSIONS) as Mission[]), ...taskRecords.missions],
+    missionProgress: taskRecords.progress,
     cases: seedCases(now),
     fileLibrary: seedFileLibrary(),
     posts: seedPosts(now),

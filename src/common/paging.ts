@@ -21,7 +21,7 @@
  *   a list drawn through a row component (stable keys) draws only the new rows.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, okPage, type ApiResponse, type PageData } from './envelope'
+import { isOk, okData, okPage, type ApiResponse, type PageData } from './envelope'
 
 export interface PageState {
   /** Pages applied since the last reload (0 while page 1 has not come). */
@@ -49,6 +49,8 @@ export interface PagedListOptions<T> {
   mapRow?(row: T): T
   /** Reads the page out of an answer; by default a status-200 answer whose `data.rows` is an array (`okPage`). */
   readPage?(answer: unknown): PageData<T> | undefined
+  /** Told of every answer that was applied, with its page number (for figures the answer carries beside its rows). */
+  onPage?(answer: unknown, page: number): void
 }
 
 export interface PagedList<T> {
@@ -84,6 +86,36 @@ export const moreRows = {
   rowsBelowTotalOrUneven: (s: PageState): boolean =>
     s.total > s.loaded || (s.loaded !== 0 && s.total % s.loaded !== 0),
 } as const
+
+/** The page of a status-200 answer whose `data.list` is an array (the staff rankings answer so), else undefined. */
+export function okListPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = okData<{ list?: unknown; total?: unknown }>(answer)
+  if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return undefined
+  const total = Number(data.total)
+  return { rows: data.list as T[], total: Number.isFinite(total) ? total : data.list.length }
+}
+
+/** The page of any answer that carries `data.list`, whatever its status; undefined without it. */
+export function anyListPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object' || !Array.isArray((data as { list?: unknown }).list)) return undefined
+  const rows = (data as { list: T[] }).list
+  const total = Number((data as { total?: unknown }).total)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
+}
+
+/**
+ * The page of any answer that carries `data.rows`, whatever its status (the
+ * screens that read every answer that has data); undefined without rows, so
+ * a missing or null `data` leaves the list as it was.
+ */
+export function anyDataPage<T>(answer: unknown): PageData<T> | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object' || !Array.isArray((data as { rows?: unknown }).rows)) return undefined
+  const rows = (data as { rows: T[] }).rows
+  const total = Number((data as { total?: unknown }).total)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
+}
 
 export const morePagesThanAsked = moreRows.pagesBelowTotal
 
@@ -129,6 +161,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = data.total
     pageNum.value = page
     answered.value = true
+    options.onPage?.(answer, page)
     return true
   }
 

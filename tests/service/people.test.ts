@@ -93,8 +93,12 @@ describe('card record', () => {
 
   it('pages the colleagues that can be added: own enterprise, without the excluded and the user', async () => {
     const first = await service.call('/api/user/pageForSimple', { companyId: 1, excludeIds: ['1003', '1004'], pageNum: 1, pageSize: 10 }, token)
-    const second = await service.call('/api/user/pageForSimple', { companyId: 1, excludeIds: ['1003', '1004'], pageNum: 2, pageSize: 10 }, token)
-    const ids = [...first.data.rows, ...second.data.rows].map((row: { id: number }) => row.id)
+    const ids: number[] = first.data.rows.map((row: { id: number }) => row.id)
+    // Every page after it, however many the seeded enterprise fills.
+    for (let pageNum = 2; ids.length < first.data.total && pageNum <= 20; pageNum++) {
+      const next = await service.call('/api/user/pageForSimple', { companyId: 1, excludeIds: ['1003', '1004'], pageNum, pageSize: 10 }, token)
+      ids.push(...next.data.rows.map((row: { id: number }) => row.id))
+    }
     expect(first.data.total).toBeGreaterThanOrEqual(16)
     expect(ids).toHaveLength(first.data.total)
     expect(ids).not.toEqual(expect.arrayContaining([1001]))

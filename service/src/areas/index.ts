@@ -8,6 +8,11 @@ import { trackingOperations } from './tracking'
 import { peopleOperations } from './people'
 import { posterOperations } from './posters'
 import { promotionOperations } from './promotion'
+import { attendanceOperations } from './attendance'
+import { salesOperations } from './sales'
+import { rankingOperations } from './ranking'
+import { boardOperations } from './board'
+import { taskListOperations } from './taskLists'
 import { taskOperations } from './tasks'
 import { caseOperations } from './cases'
 import { fileLibraryOperations } from './fileLibrary'
@@ -30,6 +35,11 @@ const AREAS: Record<string, Operations> = {
   people: peopleOperations,
   posters: posterOperations,
   promotion: promotionOperations,
+  attendance: attendanceOperations,
+  sales: salesOperations,
+  ranking: rankingOperations,
+  board: boardOperations,
+  taskLists: taskListOperations,
   tasks: taskOperations,
   cases: caseOperations,
   fileLibrary: fileLibraryOperations,

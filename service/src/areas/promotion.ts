@@ -14,6 +14,7 @@ import { postRow } from './activity'
 import { formRow } from './forms'
 import { countCaseShare } from './cases'
 import { DAY_MS, dayOf, daysPeriod, timeText, within, type Period } from '../time'
+import { boardFigures, isBoss } from './board'
 import { articleRow, countArticleShare, findArticle } from './articles'
 import { countVideoShare, videoRow, videoVisible } from './videos'
 import { posterRow, posterVisible } from './posters'
@@ -298,8 +299,13 @@ export const promotionOperations: Operations = {
   '/api/statisticsForUser/statisticsForCompany': {
     auth: true,
     handle(body, ctx) {
-      const counters = companyStatistics(ctx.db, signedIn(ctx), body, ctx.now())
-      return typeof counters === 'string' ? fail(counters) : ok(counters)
+      const user = signedIn(ctx)
+      const counters = companyStatistics(ctx.db, user, body, ctx.now())
+      if (typeof counters === 'string') return fail(counters)
+      // The boss board's eight figures, for bosses only.
+      if (!isBoss(ctx.db, user)) return ok(counters)
+      const window = statisticsWindow(body, ctx.now()) as Period
+      return ok({ ...counters, ...boardFigures(ctx.db, user, window, toId(body.departmentId)) })
     },
   },
 

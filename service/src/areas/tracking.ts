@@ -27,7 +27,7 @@ function countEvents(db: Db, userId: number, kind: StatKind, period: Period): nu
   return db.tracking.statEvents.filter((e) => e.userId === userId && e.kind === kind && within(e.at, period)).length
 }
 
-function userStatistics(db: Db, user: User, period: Period) {
+export function userStatistics(db: Db, user: User, period: Period) {
   const shares = db.tracking.statEvents.filter((e) => e.userId === user.id && e.kind === 'cardShare' && within(e.at, period))
   return {
     clienteleNum: customersGained(db.customers, user.id, period),

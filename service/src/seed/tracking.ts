@@ -9,10 +9,10 @@
 // accounts a little each.
 import { encodePng, type Rgba } from '../png'
 import type { User } from '../db'
-import { timeText } from '../time'
 import { COMPANIES } from './companies'
 import { headPicture } from './pictures'
 import { USERS } from './users'
+import { feedStatus, plannedTasks } from './taskPlan'
 
 /** Who acted on a feed message; also a clue's `source`. */
 export const FROM_USER = { platform: 0, company: 1, colleague: 2, traffic: 3, clue: 4, customer: 5 } as const
@@ -373,25 +373,8 @@ function seedPlan(b: Builder, plan: CompanyPlan): void {
     })
   })
 
-  // Tasks pushed by the boss.
-  const tasks: ReadonlyArray<Omit<TaskAttachment, 'id'> & { created: number }> = [
-    {
-      content: `本周转发《${plan.articles[0]}》到朋友圈`, startTime: timeText(dayAt(now, 2, 8, 0)),
-      endTime: timeText(dayAt(now, -5, 18, 0)), targetVal: 20, targetStr: '分享文章', status: 1, created: dayAt(now, 2, 8, 5),
-    },
-    {
-      content: '下周一起新品推广，每人转发名片给老客户', startTime: timeText(dayAt(now, -3, 9, 0)),
-      endTime: timeText(dayAt(now, -10, 18, 0)), targetVal: 30, targetStr: '转发名片', status: 0, created: todayAgo(now, 40),
-    },
-    {
-      content: '月度获客挑战：新增有效线索', startTime: timeText(dayAt(now, 30, 8, 0)),
-      endTime: timeText(dayAt(now, 8, 18, 0)), targetVal: 10, targetStr: '获客', status: 2, created: dayAt(now, 30, 8, 10),
-    },
-    {
-      content: '春季促销海报转发', startTime: timeText(dayAt(now, 20, 8, 0)),
-      endTime: timeText(dayAt(now, 12, 18, 0)), targetVal: 15, targetStr: '分享海报', status: 3, created: dayAt(now, 20, 8, 30),
-    },
-  ]
+  // Tasks pushed by the boss (the same table makes the task records).
+  const tasks = plannedTasks(plan.articles[0], now).map(({ state, targetType: _kind, ...task }) => ({ ...task, status: feedStatus(state) }))
   tasks.forEach(({ created, ...task }, i) => {
     b.message({
       userId: user, type: MESSAGE_TYPE.task, fromUserType: FROM_USER.company, fromUserId: boss.id, visitorId: null,

@@ -2,7 +2,8 @@
 import { bareOperation, operation } from '../call'
 import type { PageData } from '../envelope'
 import type { PeriodBody } from '../tracking/api'
-import type { BrochureEntry, CompanyStatistics, ShareRecordRow, SystemNotice } from './index'
+import type { ClueRankPage, Code } from '../tracking/types'
+import type { BoardPeriod, BoardRankType, BrochureEntry, CompanyStatistics, ShareRecordRow, SystemNotice } from './index'
 
 export interface BrochurePageBody {
   pageNum: number
@@ -21,6 +22,14 @@ export interface ShareRecordPageBody {
   targetType?: number
 }
 
+/** The boss board's totals: a period, a range ("" for none) and a department ("" for the whole enterprise). */
+export interface BoardTotalsBody {
+  type: BoardPeriod
+  startDate: string
+  endDate: string
+  departmentId: Code
+}
+
 export const promotionCalls = {
   publicityPage: operation<BrochurePageBody, PageData<BrochureEntry>>('publicityPage'),
   publicityDetail: operation<{ id: number | string }, Partial<BrochureEntry>>('publicityDetail'),
@@ -28,4 +37,6 @@ export const promotionCalls = {
   shareRecordPageForMe: operation<ShareRecordPageBody, PageData<ShareRecordRow>>('shareRecordPageForMe'),
   systemNoticeList: operation<Record<string, never>, SystemNotice[]>('systemNoticeList'),
   checkBoss: bareOperation<{ isBoss?: unknown }>('checkBoss'),
+  boardTotals: operation<BoardTotalsBody, CompanyStatistics>('statisticsForUserForCompany'),
+  useruserStatisticsPage: operation<{ pageNum: number; pageSize: number; type: BoardRankType }, ClueRankPage>('useruserStatisticsPage'),
 }

@@ -119,10 +119,41 @@ export function recentFileRows(rows: readonly ShareRecordRow[]): FileRow[] {
 /** The notices of the promotion home's ticker: the one notice record of the notice screens. */
 export type { SystemNotice } from '../notices/types'
 
-/** The enterprise's counters of a period, as far as the brochure board reads them. */
+/**
+ * The enterprise's totals (all counts), the `data` of `statisticsForUserForCompany`.
+ * The boss board reads the first eight, the promotion home the article
+ * shares, the brochure board the brochure shares and the articles' viewers.
+ */
 export interface CompanyStatistics {
-  sharedPublicityNum?: number
-  sharedPublicityBrowsePeople?: number
-  sharedArticleBrowsePeople?: number
+  clueNum?: number | string
+  /** Clues in the enterprise's pool. */
+  loseClueNum?: number | string
+  clienteleNum?: number | string
+  cardBeBrowseNum?: number | string
+  cardBeSaveNum?: number | string
+  followUpNum?: number | string
+  cardBeSharedNum?: number | string
+  cardBeLikeNum?: number | string
+  sharedArticleNum?: number | string
+  shareArticlePeople?: number | string
+  sharedArticleBrowsePeople?: number | string
+  sharedPublicityNum?: number | string
+  sharedPublicityBrowsePeople?: number | string
   [field: string]: unknown
 }
+
+/** The boss board's period, sent as `type` of the totals. */
+export const BoardPeriod = {
+  Today: 1,
+  SevenDays: 2,
+  Month: 3,
+} as const
+export type BoardPeriod = (typeof BoardPeriod)[keyof typeof BoardPeriod]
+
+/** The kind of the boss board's staff ranking, sent as `type` of `useruserStatisticsPage`. */
+export const BoardRankType = {
+  Clues: 1,
+  Customers: 2,
+  FollowUps: 3,
+} as const
+export type BoardRankType = (typeof BoardRankType)[keyof typeof BoardRankType]

@@ -1,3 +1,4 @@
 export * from './types'
 export * from './targets'
 export * from './api'
+export * from './views'

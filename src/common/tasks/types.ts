@@ -66,3 +66,29 @@ export const MissionTargetType = {
   customers: 3,
 } as const
 export type MissionTargetType = (typeof MissionTargetType)[keyof typeof MissionTargetType]
+
+/** The status of a task: the clock states the task detail writes (1–3), and 4, completed, which only the service sets. */
+export const MissionStatus = {
+  NotStarted: 1,
+  Running: 2,
+  Ended: 3,
+  Completed: 4,
+} as const
+export type MissionStatus = (typeof MissionStatus)[keyof typeof MissionStatus]
+
+/** A receiver's state on a task. */
+export const ReceiverStatus = {
+  Open: 0,
+  Running: 1,
+  Done: 2,
+} as const
+export type ReceiverStatus = (typeof ReceiverStatus)[keyof typeof ReceiverStatus]
+
+/** One receiver's progress on a task (a row of `missionAndUserListVOS`). */
+export interface MissionAndUser {
+  receiverName?: string
+  /** Reached so far, in the unit of the task's target. */
+  progress?: number | string
+  targetVal?: number | string
+  status?: number | string
+}

@@ -1,7 +1,7 @@
 /** The tracking area's operations, typed by their bodies and answers. */
 import { operation } from '../call'
 import type { PageData } from '../envelope'
-import type { Code, Clue, DailyCardStatistics, Message, UserStatistics } from './types'
+import type { ClueRankPage, Code, Clue, DailyCardStatistics, Department, Message, RankPeriod, UserStatistics } from './types'
 
 /** A counter request: both days ("YYYY-MM-DD") or neither (no bounds). */
 export interface PeriodBody {
@@ -21,6 +21,14 @@ export interface FeedBody extends PageBody {
   fromUserId?: Code
 }
 
+/** One page of the clue ranking: a period (or picked days, both or neither) within a department ("" the whole enterprise). */
+export interface ClueRankBody extends PageBody {
+  type: RankPeriod
+  startDate: string
+  endDate: string
+  departmentId: Code
+}
+
 export const trackingCalls = {
   messagePageForMe: operation<FeedBody, PageData<Message>>('messagePageForMe'),
   messageShield: operation<{ id: Code }, unknown>('messageShield'),
@@ -30,5 +38,7 @@ export const trackingCalls = {
   clueDetail: operation<{ id: Code }, Clue>('clueDetail'),
   clueAdd: operation<Clue, unknown>('clueAdd'),
   clueModify: operation<Clue, unknown>('clueModify'),
+  departmentFindList: operation<Record<string, never>, Department[]>('departmentFindList'),
+  userStatisticsForCompany: operation<ClueRankBody, ClueRankPage>('userStatisticsForCompany'),
   cluePageForMe: operation<PageBody, PageData<Clue>>('cluePageForMe'),
 }

@@ -19,3 +19,16 @@ export function sheetDepartments(answer: ApiResponse<Department[]> | unknown): D
     .filter((row): row is Department => !!row && typeof row === 'object')
     .map((row) => ({ ...row, text: row.name ?? '' }))
 }
+
+/**
+ * The departments of any answer whose `data` is a list, whatever its status
+ * (the boss board reads answers so), each with its `text`; undefined when the
+ * answer carries no list, so the screen keeps the one it holds.
+ */
+export function anyDepartments(answer: unknown): Department[] | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!Array.isArray(data)) return undefined
+  return data
+    .filter((row): row is Department => !!row && typeof row === 'object')
+    .map((row) => ({ ...row, text: row.name ?? '' }))
+}

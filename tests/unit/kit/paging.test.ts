@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { moreRows, usePagedList, type PageState, type PagedListOptions } from '@/common/paging'
+import { moreRows, okListPage, usePagedList, type PageState, type PagedListOptions } from '@/common/paging'
 
 type Row = { id: number }
 
@@ -158,6 +158,43 @@ describe('the "more rows" rules', () => {
     ['rowsBelowTotalOrUneven', state(1, 4, 10), true],
   ] as const)('%s %o → %s', (rule, s, more) => {
     expect(moreRows[rule](s)).toBe(more)
+  })
+})
+
+describe('lists answered in another shape', () => {
+  const listPage = (from: number, count: number, total: number, amount: number) => ({
+    status: 200,
+    data: { list: Array.from({ length: count }, (_, i) => ({ id: from + i + 1 })), total, amount },
+  })
+
+  test('read through readPage, with each applied answer told to onPage and stale ones not', async () => {
+    const s = scripted()
+    const told: Array<[number, unknown]> = []
+    const list = usePagedList<Row>({
+      load: s.load,
+      readPage: okListPage,
+      hasMore: moreRows.rowsBelowTotal,
+      onPage: (answer, pageNum) => told.push([pageNum, (answer as { data: { amount: number } }).data.amount]),
+    })
+    const stale = list.reload()
+    const fresh = list.reload()
+    s.waiting[1].answer(listPage(0, 10, 12, 40))
+    s.waiting[0].answer(listPage(0, 10, 99, 7))
+    await Promise.all([stale, fresh])
+    expect(told).toEqual([[1, 40]])
+    const more = list.next()
+    s.waiting[2].answer(listPage(10, 2, 12, 40))
+    await more
+    expect(ids(list.rows.value)).toHaveLength(12)
+    expect(told).toEqual([[1, 40], [2, 40]])
+  })
+
+  test.each([
+    ['rows instead of list', { status: 200, data: { rows: [], total: 0 } }],
+    ['a refusal', { status: 500, data: { list: [], total: 0 } }],
+    ['null data', { status: 200, data: null }],
+  ])('okListPage gives nothing for %s', (_case, answer) => {
+    expect(okListPage(answer)).toBeUndefined()
   })
 })
 
