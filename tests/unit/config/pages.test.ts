@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, test } from 'vitest'
 import pagesJson from '@/pages.json'
 
@@ -140,6 +142,11 @@ describe('page table', () => {
     }))
     expect(actual).toEqual(EXPECTED)
     expect(new Set(routes.map((route) => route.path)).size).toBe(91)
+  })
+
+  test('every route has its screen', () => {
+    const missing = routes.map((route) => route.path).filter((path) => !existsSync(resolve(process.cwd(), 'src', path + '.vue')))
+    expect(missing).toEqual([])
   })
 
   test('the first screen is the tracking home', () => {
