@@ -50,26 +50,12 @@ async function pickToday(page: Page) {
 }
 
 // A phone's browser: the day pickers open as a bottom calendar, as on the phone.
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-
-async function phonePage(): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: PHONE_UA,
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  return page
-}
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 const rows = (page: Page) => page.locator('[data-test=contract-row]')
 
 test('合同管理: filter, pull-down, a detail with its download, and a swipe removal', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage(ANDROID_UA)
   await signIn(page)
   await openScreen(page, '/pages/my/contratMan')
   await rows(page).first().waitFor()
@@ -134,7 +120,7 @@ test('合同管理: filter, pull-down, a detail with its download, and a swipe r
 })
 
 test('发起合同: fill in, 签约, two uploads, 提交; it lands as 待审核', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage(ANDROID_UA)
   await signIn(page)
   // opened as the customer list opens it, for one of the user's customers
   const customers = await ask<{ rows: Array<{ id: number; name: string }> }>(page, '/api/clientele/pageForMe', { pageNum: 1, pageSize: 10 })
@@ -186,7 +172,7 @@ test('发起合同: fill in, 签约, two uploads, 提交; it lands as 待审核'
 })
 
 test('工作日志: an unread log reads 已读 after opening; a new log with pictures, a file and two colleagues', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage(ANDROID_UA)
   await signIn(page)
   await openScreen(page, '/pages/my/workDay')
   const logRows = page.locator('[data-test=log-row]')

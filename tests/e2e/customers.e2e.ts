@@ -4,25 +4,6 @@ import { shot, signIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-
-/** A phone page whose browser says it is a phone (the date picker opens as a bottom sheet then), with the clipboard allowed. */
-async function phonePage(): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: IPHONE_UA,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  return page
-}
-
 const toast = (page: Page) => page.locator('uni-toast, #vk-top-toast').filter({ visible: true })
 const toastsGone = (page: Page) => expect.poll(() => toast(page).count(), { timeout: 4000 }).toBe(0)
 const rows = (page: Page) => page.locator('[data-test=customer-row]')
@@ -55,7 +36,7 @@ async function pick(page: Page, choice: string, label: string) {
 }
 
 test('my customers: page to the end, filter, add a customer, and the console counts it', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onConsole(page)
   await expect.poll(() => page.locator('[data-test=count-clienteleNum]').innerText()).not.toBe('')
   const before = Number(await page.locator('[data-test=count-clienteleNum]').innerText())
@@ -132,7 +113,7 @@ test('my customers: page to the end, filter, add a customer, and the console cou
 })
 
 test('my clues → a clue → 置为客户', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await signIn(page, { company: '杭州云帆科技有限公司' })
   await page.locator('[data-test=top-tab-clues]').click()
   await expect.poll(() => page.locator('[data-test=clue-row]').count()).toBe(10)
@@ -161,7 +142,7 @@ test('my clues → a clue → 置为客户', async () => {
 })
 
 test('the duplicate check: grab a pool customer, turn to WeChat for a colleague\'s', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onConsole(page)
   await openMyCustomers(page)
   const search = async (keyword: string) => {
@@ -198,7 +179,7 @@ test('the duplicate check: grab a pool customer, turn to WeChat for a colleague\
 })
 
 test('the new customer page keeps nothing', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await signIn(page, { company: '杭州云帆科技有限公司' })
   await page.goto(page.url().replace(/#.*$/, '#/pages/administration/addCustomer'))
   await page.locator('[data-test=level-row]').click()

@@ -5,23 +5,6 @@ import { shot, signIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-
-async function phonePage(): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: IPHONE_UA,
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  return page
-}
-
 /** A small one-colour picture to upload. */
 function picture(name: string, rgb: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: encodePng(24, 24, () => [...rgb, 255]) }
@@ -40,7 +23,7 @@ async function onConsole(page: Page) {
 }
 
 test('a customer: its tabs, a follow-up with two pictures, and the console counts it', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onConsole(page)
   const before = await count(page, 'followUpNum')
   await page.locator('[data-test="entry-我的客户"]').click()
@@ -89,7 +72,7 @@ test('a customer: its tabs, a follow-up with two pictures, and the console count
 })
 
 test('the customer pool: grab, "前去查看" lists the customer; the clue pool: grab', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onConsole(page)
   await page.locator('[data-test="entry-公海"]').click()
   await expect.poll(() => page.locator('[data-test=pool-row]').count()).toBe(20)
@@ -120,7 +103,7 @@ test('the customer pool: grab, "前去查看" lists the customer; the clue pool:
 })
 
 test('the shield list: a visitor let in again shows in the feed; my follow-ups across periods and tabs', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onConsole(page)
   await page.locator('[data-test="entry-我的屏蔽"]').click()
   await expect.poll(() => page.locator('[data-test=shield-row]').count()).toBe(10)

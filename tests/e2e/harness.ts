@@ -20,8 +20,14 @@ export interface E2EContext {
   /** The service's records, to check what a screen left there. */
   db: Db
   /** A new page at 375x812 with touch, as on a phone; `userAgent` makes controls that read it take their phone form. */
-  newPage(options?: { userAgent?: string }): Promise<Page>
+  newPage(options?: { userAgent?: string; permissions?: string[] }): Promise<Page>
+  /** A page whose browser says it is a phone (pickers open as bottom sheets), with the clipboard allowed. */
+  phonePage(userAgent?: string): Promise<Page>
 }
+
+/** The browser of a phone, for controls that take their phone form by it. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 /** Starts the service (fresh demo data) and the browser for one test file. */
 export function useE2E(): E2EContext {
@@ -47,6 +53,8 @@ export function useE2E(): E2EContext {
       page.on('pageerror', (error) => console.error('page error:', error.message))
       return page
     }
+    context.phonePage = (userAgent = PHONE_USER_AGENT) =>
+      context.newPage({ userAgent, permissions: ['clipboard-read', 'clipboard-write'] })
   })
   afterAll(async () => {
     await context.browser?.close()

@@ -4,25 +4,6 @@ import { open, shot, signIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-
-/** A phone page whose browser says it is a phone (the date-range picker opens as a bottom sheet then). */
-async function phonePage(): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: IPHONE_UA,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('page error:', error.message))
-  return page
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -50,7 +31,7 @@ async function onTracking(page: Page) {
 }
 
 test('counters and feed: periods, counter tabs, feed tabs and paging', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onTracking(page)
   const today = dayText(new Date())
   expect(await page.locator('[data-test=range-text]').innerText()).toBe(`${today} 至 ${today}`)
@@ -103,7 +84,7 @@ test('counters and feed: periods, counter tabs, feed tabs and paging', async () 
 })
 
 test('a picked range goes on the range line and is asked for', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onTracking(page)
   await page.locator('[data-test=range-line]').click()
   const sheet = page.locator('.uni-calendar__content').filter({ visible: true })
@@ -122,7 +103,7 @@ test('a picked range goes on the range line and is asked for', async () => {
 })
 
 test('shield a visitor, copy a number for WeChat and make a clue of a visitor', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onTracking(page)
 
   // shield the first traffic visitor: its cards leave the feed
@@ -178,7 +159,7 @@ test('shield a visitor, copy a number for WeChat and make a clue of a visitor', 
 })
 
 test('the clue form in edit mode and the daily card report', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onTracking(page)
   await page.locator('[data-test=daily-card]').click()
   await page.waitForURL(/businessDay/)
@@ -193,7 +174,7 @@ test('the clue form in edit mode and the daily card report', async () => {
 })
 
 test('the console tab: counters by period and its entries', async () => {
-  const page = await phonePage()
+  const page = await e2e.phonePage()
   await onTracking(page)
   await page.locator('.uni-tabbar__item').nth(2).click()
   await page.waitForURL(/administration\/index/)
