@@ -395,6 +395,20 @@ describe('search', () => {
     expect(wrapper.vm.$.exposed?.rows.value).toEqual([])
   })
 
+  test('the bottom asks nothing before a search, nor after typing, and tells nothing', async () => {
+    serve({ '/api/poster/page': { status: 200, data: { rows: posters(1, 10), total: 30 } } })
+    const wrapper = await searchScreen('3')
+    await runHook(wrapper, 'onReachBottom')
+    await type(wrapper, '客户')
+    await wrapper.find('[data-test=search-go]').trigger('tap')
+    await settle()
+    await type(wrapper, '客户们')
+    await runHook(wrapper, 'onReachBottom')
+    await settle()
+    expect(pages()).toEqual([{ likeTitle: '客户', pageNum: 1, pageSize: 10 }])
+    expect(fake.toasts).toEqual([])
+  })
+
   test('a double tap on the icon shows each row once', async () => {
     serve({ '/api/video/page': { status: 200, data: { rows: [{ id: 1, title: '视频', url: 'https://oss/1.mp4' }], total: 1 } } })
     const wrapper = await searchScreen('4')
