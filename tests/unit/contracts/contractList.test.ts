@@ -219,6 +219,25 @@ describe('contract removal', () => {
     expect(rowTexts(wrapper)).toHaveLength(10)
   })
 
+  test('a double tap on "删除" sends one removal and reloads once; after a refusal a tap sends again', async () => {
+    let answer: (reply: Reply) => void = () => {}
+    const wrapper = await openList({ [LIST]: pages(25), [REMOVE]: () => new Promise<Reply>((resolve) => (answer = resolve)) })
+    await tap(wrapper, 'swipe-action', 2)
+    await tap(wrapper, 'swipe-action', 2)
+    await tap(wrapper, 'swipe-action', 4)
+    answer({ status: 200, msg: '删除成功', data: null })
+    await settle()
+    expect(bodies(REMOVE)).toEqual([{ idList: [3] }])
+    expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+    expect(bodies(LIST).map((b) => b.pageNum)).toEqual([1, 1])
+
+    await tap(wrapper, 'swipe-action', 0)
+    answer({ status: 500, msg: '只能删除自己的合同', data: null })
+    await settle()
+    await tap(wrapper, 'swipe-action', 0)
+    expect(bodies(REMOVE)).toHaveLength(3)
+  })
+
   test('a refused removal changes nothing', async () => {
     const wrapper = await openList({ [LIST]: pages(25), [REMOVE]: { status: 500, msg: '只能删除自己的合同', data: null } })
     await tap(wrapper, 'swipe-action')
