@@ -28,7 +28,7 @@ function pages(total: number) {
   }
 }
 
-async function openList(routes: Record<string, Reply | ((body: Record<string, unknown>) => Reply)> = { [LIST]: pages(25) }): Promise<VueWrapper<any>> {
+async function openList(routes: Record<string, Reply | ((body: Record<string, unknown>) => Reply | Promise<Reply>)> = { [LIST]: pages(25) }): Promise<VueWrapper<any>> {
   serve(routes)
   const wrapper = mountScreen(contratMan)
   await runHook(wrapper, 'onLoad', {})
