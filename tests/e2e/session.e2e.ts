@@ -22,6 +22,12 @@ test('a fresh start without a token: the tracking tab is answered 501 and the si
 
 test('the sign-in reached through a 501 from a tab root: its back arrow leaves the address in the app', async () => {
   const page = await e2e.newPage()
+  // The tab root's calls are answered 501 together; while the sign-in screen's code is still on
+  // its way, each answer's redirect adds a sign-in page over the one browser entry.
+  await page.route('**/assets/pages-radar-login.*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await route.continue()
+  })
   await page.goto(APP)
   await page.waitForURL(/#\/pages\/radar\/login/, { timeout: 10_000 })
   await page.getByText('欢迎来到Vornak').waitFor()
