@@ -51,15 +51,15 @@ const tapOn = (selector: string) => (wrapper: VueWrapper) => wrapper.find(`[data
 
 const CASES: Case[] = [
   {
-    name: 'the poster detail\'s "保 存"',
+    name: 'poster detail "保 存"',
     page: posterdetails,
     start: tapOn('poster-save'),
     bound: DETAIL_TIMEOUT_MS + DRAW_TIMEOUT_MS,
     failure: JSON.stringify({ ok: false, reason: 'drawTimedOut' }),
   },
-  { name: 'the poster maker\'s "制作海报"', page: makingPosters, start: tapOn('make'), bound: POSTER_TIMEOUT_MS + DRAW_TIMEOUT_MS, failure: '海报生成失败' },
+  { name: 'poster maker "制作海报"', page: makingPosters, start: tapOn('make'), bound: POSTER_TIMEOUT_MS + DRAW_TIMEOUT_MS, failure: '海报生成失败' },
   {
-    name: 'the card hand-over\'s "分享名片"',
+    name: 'card hand-over "分享名片"',
     page: sendBusiness,
     start: async (wrapper) => {
       await tapOn('share-card')(wrapper)
