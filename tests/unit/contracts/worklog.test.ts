@@ -154,6 +154,24 @@ describe('work log list', () => {
     ])
   })
 
+  test('a double tap on "删除", and a tap before the reload: one removal, one reload', async () => {
+    let answer: (reply: Reply) => void = () => {}
+    const wrapper = await openList({ [REMOVE]: () => new Promise<Reply>((resolve) => (answer = resolve)) })
+    await tap(wrapper, 'log-tab-1')
+    await tap(wrapper, 'swipe-action', 3)
+    await tap(wrapper, 'swipe-action', 3)
+    answer({ status: 200, msg: '删除成功', data: null })
+    await settle()
+    await tap(wrapper, 'swipe-action', 3)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(bodies(REMOVE)).toEqual([{ idList: [104] }])
+    expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+    expect(bodies(SENT)).toHaveLength(2)
+    // the list is back: the next removal goes out
+    await tap(wrapper, 'swipe-action', 0)
+    expect(bodies(REMOVE)).toHaveLength(2)
+  })
+
   test('a removal, then a switch within 200 ms: the reload loads the tab now active', async () => {
     const wrapper = await openList()
     await tap(wrapper, 'log-tab-1')

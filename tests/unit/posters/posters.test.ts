@@ -336,6 +336,25 @@ describe('poster detail', () => {
     }
   })
 
+  test('a double tap on "删除" sends one delete and goes back one screen; a tap after it sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const wrapper = await detail({ id: '7', type: '1' })
+      const remove = wrapper.find('[data-test=poster-delete]')
+      void remove.trigger('tap')
+      void remove.trigger('tap')
+      await settle()
+      await remove.trigger('tap')
+      await settle()
+      vi.advanceTimersByTime(1000)
+      expect(sent().filter((r) => r.path === '/api/poster/remove')).toEqual([{ path: '/api/poster/remove', body: { id: '7' } }])
+      expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+      expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '1' }])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test.each([
     [1, true],
     [2, false],
