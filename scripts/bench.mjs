@@ -9,17 +9,20 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { findChromium } from './e2e-env.mjs'
+import { describeChromium, findChromium } from './e2e-env.mjs'
 import { createStaticServer } from './static-server.mjs'
 import { measureLists } from './bench-lists.mjs'
 
 const OUT = 'dist/bench'
 const RUNS = 5
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('找不到 Chromium (apt-get install chromium, 或设置 CHROMIUM_PATH)')
+let found
+try {
+  found = await findChromium()
+} catch (error) {
+  console.error(error.message)
   process.exit(1)
 }
+console.log(describeChromium(found))
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(`${OUT}/index.html`)) {
   const build = spawnSync('npx', ['uni', 'build', '--outDir', OUT, '--logLevel', 'warn'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
@@ -28,7 +31,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(`${OUT}/index.html`)) {
 const server = createStaticServer(OUT)
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
 const address = `http://127.0.0.1:${server.address().port}/${process.env.BENCH_ROUTE ? '#' + process.env.BENCH_ROUTE : ''}`
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] })
+const browser = await chromium.launch({ executablePath: found.path, env: { ...process.env, ...found.env }, args: ['--no-sandbox'] })
 
 async function load() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })

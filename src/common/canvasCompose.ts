@@ -11,6 +11,10 @@
  * 3. The items are drawn in list order, whatever order the downloads finished
  *    in, and the region is exported in the canvas's `draw` callback, once the
  *    canvas really holds the drawing.
+ * 4. The drawing and the export get at most `drawTimeoutMs` more. A canvas may
+ *    never call back (the browser build's canvas waits for ever on a picture
+ *    that does not load, a missing file say): the composition then fails, so
+ *    the screen's loading box always closes. A late callback exports nothing.
  *
  * Drawing rules: a bold text is filled three times (at (x, y - 0.5), at
  * (x - 0.5, y) and at (x, y)); a rounded rectangle is drawn only when twice its
@@ -115,11 +119,16 @@ export interface Composition {
   region: Region
   /** The longest wait for the downloads. */
   timeoutMs: number
+  /** The longest wait for the drawing and the export after it (`DRAW_TIMEOUT_MS` by default). */
+  drawTimeoutMs?: number
   /** Called right before the drawing is handed to the canvas. */
   beforeDraw?: () => void
 }
 
-export type ComposeResult = { ok: true; path: string } | { ok: false; reason: 'missingPicture' | 'exportFailed' }
+export type ComposeResult = { ok: true; path: string } | { ok: false; reason: 'missingPicture' | 'exportFailed' | 'drawTimedOut' }
+
+/** The longest wait for the canvas to draw and export, once the pictures are in. */
+export const DRAW_TIMEOUT_MS = 5000
 
 const isLocal = (path: string) => !/^https?:\/\//i.test(path)
 
@@ -209,12 +218,22 @@ export async function composePicture(job: Composition, port: CanvasPort): Promis
   const ctx = port.context()
   drawItems(ctx, job.items, taken)
   job.beforeDraw?.()
-  const path = await new Promise<string | undefined>((resolve) => {
+  let timedOut = false
+  const exported = new Promise<string | undefined>((resolve) => {
     ctx.draw(false, () => {
+      if (timedOut) return
       port.exportRegion(job.region).then(resolve, () => resolve(undefined))
     })
   })
-  return path ? { ok: true, path } : { ok: false, reason: 'exportFailed' }
+  const outcome = await Promise.race([
+    exported.then((path) => ({ path })),
+    port.wait(job.drawTimeoutMs ?? DRAW_TIMEOUT_MS).then(() => 'timedOut' as const),
+  ])
+  if (outcome === 'timedOut') {
+    timedOut = true
+    return { ok: false, reason: 'drawTimedOut' }
+  }
+  return outcome.path ? { ok: true, path: outcome.path } : { ok: false, reason: 'exportFailed' }
 }
 
 /** The platform's canvas `canvasId` inside the component instance `component` (a screen or widget). */

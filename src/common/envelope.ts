@@ -57,6 +57,13 @@ export function anyPage<T>(answer: ApiResponse<PageData<T>> | unknown): PageData
   return { rows: data.rows, total: Number.isFinite(total) ? total : data.rows.length }
 }
 
+/** The `data` of any answer when it is an object (a record of fields), whatever its status; else undefined. */
+export function anyObject<T extends object>(answer: ApiResponse<T> | unknown): T | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined
+  const data = (answer as { data?: unknown }).data
+  return data && typeof data === 'object' ? (data as T) : undefined
+}
+
 /** The user-facing message of an answer; empty when there is none. */
 export function msgOf(answer: unknown): string {
   if (answer === null || typeof answer !== 'object') return ''

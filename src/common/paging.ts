@@ -13,7 +13,15 @@
  *   failed is asked again at the next bottom reach, page 1 included (a failed
  *   first page never leads to page 2).
  * - An answer is applied only when it has status 200 and its `data.rows` is an
- *   array; anything else leaves the list as it was.
+ *   array; anything else leaves the list as it was. With `anyStatus` every
+ *   answer that the service client completes counts, whatever its status, as
+ *   long as it carries `data.rows`.
+ * - `nothingToLoad()` says that the screen has nothing to ask for now (a source
+ *   without categories, a filter still on its way, no keywords yet): the list
+ *   is emptied and, until the next `reload`, a bottom reach tells the end
+ *   without a request (and a screen's pull-down asks nothing).
+ * - With `totalFromRows`, `total` changes only with an answer that brings rows
+ *   and no reload resets it, as the content pickers count.
  * - `empty` is true only once an answer said the list has no rows (a page 1
  *   accepted with no rows, or with none at all), never while the first page is
  *   on its way.
@@ -21,7 +29,7 @@
  *   a list drawn through a row component (stable keys) draws only the new rows.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, okData, okPage, type ApiResponse, type PageData } from './envelope'
+import { anyPage, isOk, okData, okPage, type ApiResponse, type PageData } from './envelope'
 
 export interface PageState {
   /** Pages applied since the last reload (0 while page 1 has not come). */
@@ -49,6 +57,10 @@ export interface PagedListOptions<T> {
   mapRow?(row: T): T
   /** Reads the page out of an answer; by default a status-200 answer whose `data.rows` is an array (`okPage`). */
   readPage?(answer: unknown): PageData<T> | undefined
+  /** Takes the page of every answer that the service client completes, whatever its status (`anyPage`), for the screens that test no status. */
+  anyStatus?: boolean
+  /** `total` changes only with an answer that brings rows, and neither a reload nor a clear resets it. */
+  totalFromRows?: boolean
   /** Told of every answer that was applied, with its page number (for figures the answer carries beside its rows). */
   onPage?(answer: unknown, page: number): void
 }
@@ -64,12 +76,20 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** A page is on its way. */
   loading: Ref<boolean>
+  /** The screen said there is nothing to load (`nothingToLoad`), until its next reload. */
+  idle: Ref<boolean>
   reload(options?: { clear?: boolean }): Promise<void>
   next(): Promise<void>
   /** Takes rows out of the list (after a removal the service confirmed), keeping the count true. */
   remove(test: (row: T) => boolean): void
   /** Empties the list and drops the answers on their way, asking nothing (a new selection whose request waits for something else). */
   clear(): void
+  /**
+   * Empties the list, drops the answers on their way and leaves nothing to
+   * load until the next reload: a bottom reach then tells the end and asks
+   * nothing (a filter that is not there yet, or a source without one).
+   */
+  nothingToLoad(): void
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -123,6 +143,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const hasMore = options.hasMore ?? moreRows.pagesBelowTotal
   const mapRow = options.mapRow
+  const readPage = options.readPage ?? (options.anyStatus ? anyPage<T> : okPage<T>)
   // Deep on purpose: a screen may change a row in place (a shielded visitor, a
   // ticked row) and its row redraws alone.
   const rows = ref<T[]>([]) as Ref<T[]>
@@ -130,6 +151,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const total = ref(options.initialTotal ?? pageSize)
   const answered = ref(false)
   const loading = ref(false)
+  const idle = ref(false)
   let boxShown = false
   let generation = 0
 
@@ -149,7 +171,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (mine !== generation) return false
-    const data = (options.readPage ?? okPage<T>)(answer)
+    const data = readPage(answer)
     if (!data) {
       // A page 1 accepted without rows tells that there is nothing to show.
       if (page === 1 && isOk(answer)) answered.value = true
@@ -158,22 +180,27 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const fresh = mapRow ? data.rows.map(mapRow) : data.rows
     if (page === 1) rows.value = fresh
     else rows.value.push(...fresh)
-    total.value = data.total
+    if (!options.totalFromRows || fresh.length > 0) total.value = data.total
     pageNum.value = page
     answered.value = true
     options.onPage?.(answer, page)
     return true
   }
 
+  function resetTotal(): void {
+    if (!options.totalFromRows) total.value = options.initialTotal ?? pageSize
+  }
+
   async function reload(reloadOptions: { clear?: boolean } = {}): Promise<void> {
     generation++
     const mine = generation
     closeBox()
+    idle.value = false
     pageNum.value = 0
     if (reloadOptions.clear) {
       rows.value = []
       answered.value = false
-      total.value = options.initialTotal ?? pageSize
+      resetTotal()
     }
     loading.value = true
     await fetchPage(1)
@@ -183,8 +210,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function next(): Promise<void> {
     if (loading.value) return
     const state: PageState = { pageNum: pageNum.value, pageSize, total: total.value, loaded: rows.value.length }
-    // Without page 1 there is nothing to go on: it is asked again.
-    if (pageNum.value > 0 && !hasMore(state)) {
+    // Without page 1 there is nothing to go on: it is asked again, unless the screen has nothing to ask for.
+    if (idle.value || (pageNum.value > 0 && !hasMore(state))) {
       if (options.endToast !== null) uni.showToast({ title: options.endToast ?? END_TOAST, icon: 'none' })
       return
     }
@@ -211,14 +238,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function clear(): void {
     generation++
     closeBox()
+    idle.value = false
     pageNum.value = 0
     rows.value = []
     answered.value = false
-    total.value = options.initialTotal ?? pageSize
+    resetTotal()
     loading.value = false
+  }
+
+  function nothingToLoad(): void {
+    clear()
+    idle.value = true
   }
 
   const empty = computed(() => answered.value && rows.value.length === 0)
 
-  return { rows, pageNum, total, answered, empty, loading, reload, next, remove, clear }
+  return { rows, pageNum, total, answered, empty, loading, idle, reload, next, remove, clear, nothingToLoad }
 }

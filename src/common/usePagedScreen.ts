@@ -10,6 +10,9 @@
  * - A pull-down starts again from page 1 and stops the indicator at once
  *   (`pullDown: false` for screens whose window has no pull-down).
  * - The bottom of the screen asks for the next page.
+ * - While the screen has said there is nothing to load (`nothingToLoad`),
+ *   neither a show nor a pull-down asks anything: the screen's own next
+ *   choice starts the list again.
  */
 import { onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { usePagedList, type PagedList, type PagedListOptions } from './paging'
@@ -23,14 +26,13 @@ export interface PagedScreenOptions<T> extends PagedListOptions<T> {
 
 export function usePagedScreen<T>(options: PagedScreenOptions<T>): PagedList<T> {
   const list = usePagedList(options)
-  if ((options.reloadOn ?? 'show') === 'show') {
-    onShow(() => {
-      void list.reload()
-    })
+  const again = (): void => {
+    if (!list.idle.value) void list.reload()
   }
+  if ((options.reloadOn ?? 'show') === 'show') onShow(again)
   if (options.pullDown ?? true) {
     onPullDownRefresh(() => {
-      void list.reload()
+      again()
       uni.stopPullDownRefresh()
     })
   }

@@ -7,7 +7,8 @@
  * The phone uses the system preview and its long-press menu. The browser's
  * preview has no such menu, so the H5 build draws a small viewer of its own:
  * a tap closes it, the arrows (or a swipe) turn the pictures, a long press (or
- * the context menu) opens the one-item menu. The end-to-end build also keeps
+ * the context menu) opens the one-item menu. The browser's back closes it too,
+ * so that it never stays over the screen below. The end-to-end build also keeps
  * each preview on window.__vk.previews.
  */
 import { saveToAlbum } from './album'
@@ -110,13 +111,21 @@ export function browserPreview(urls: string[], start: number): void {
       closeMenu()
       return
     }
-    layer.remove()
+    close()
   })
   saveItem.addEventListener('click', () => {
     closeMenu()
     void saveFromPreview(urls[index])
   })
   cancelItem.addEventListener('click', closeMenu)
+
+  function close(): void {
+    clearTimeout(pressTimer)
+    window.removeEventListener('popstate', close)
+    layer.remove()
+  }
+  // The browser went back: the screen under the viewer is gone or showing.
+  window.addEventListener('popstate', close)
 
   show(index)
   document.body.appendChild(layer)

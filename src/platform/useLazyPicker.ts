@@ -17,11 +17,18 @@ export interface LazyPickerControl {
  * `answered()` when the control hands a value over, and `dismissed()` on a mask
  * tap, which is true only for a dismissal by the user (a close asked for by the
  * host reports back too and must not count).
+ *
+ * With `fresh`, every opening places a new control (the shell binds `placement`
+ * as its key): the control keeps what was last picked in it and shows it at its
+ * next opening, while a fresh one starts from the host's value, as the first
+ * opening does.
  */
-export function useLazyPicker(options: { shown?: () => boolean; onOpenChange?: (open: boolean) => void } = {}) {
+export function useLazyPicker(options: { shown?: () => boolean; onOpenChange?: (open: boolean) => void; fresh?: boolean } = {}) {
   const picker = ref<LazyPickerControl | null>(null)
   /** Whether the control has been asked for once (and so is loaded and placed). */
   const used = ref(false)
+  /** Counts the placements of a `fresh` control (its key). */
+  const placement = ref(0)
   /** Whether the picker is open as far as this side knows. */
   let isOpen = false
 
@@ -32,6 +39,11 @@ export function useLazyPicker(options: { shown?: () => boolean; onOpenChange?: (
 
   function open() {
     isOpen = true
+    if (options.fresh && used.value) {
+      // the new control opens once it is placed (the watch above)
+      placement.value++
+      return
+    }
     used.value = true
     picker.value?.show()
   }
@@ -60,5 +72,5 @@ export function useLazyPicker(options: { shown?: () => boolean; onOpenChange?: (
     })
   }
 
-  return { picker, used, open, answered, dismissed }
+  return { picker, used, placement, open, answered, dismissed }
 }

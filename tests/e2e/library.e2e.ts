@@ -145,3 +145,42 @@ test('own files: a folder, a picture from the file chooser, rename, details, sha
   await page.waitForFunction(() => !document.querySelector('[data-test=file-name]:not([style*="none"])')?.textContent?.includes('门店合影'))
   expect(e2e.db.fileLibrary.some((e) => e.name.startsWith('门店合影'))).toBe(false)
 })
+
+test('a tap on the mask closes each delete dialog and deletes nothing', async () => {
+  const page = await e2e.newPage()
+  await toPromotion(page)
+  const removals = () => e2e.serviceLogs.filter((line) => /\/api\/(casus|fileSystem)\/remove/.test(line)).length
+  const before = removals()
+  /** Taps the uppermost mask at the left, above the dialog and under any title bar. */
+  const tapMask = () => page.locator('[data-test=popup-mask]:visible').last().click({ position: { x: 20, y: 150 } })
+
+  await page.locator('[data-test=grid-entry]', { hasText: '案例库' }).click()
+  await page.waitForURL(/caseList/)
+  await shown(page, 'case-tab-2').click()
+  await shown(page, 'case-remove').first().click()
+  await shown(page, 'case-delete').waitFor()
+  await shot(page, 'case-library-delete-dialog')
+  await tapMask()
+  await shown(page, 'case-delete').waitFor({ state: 'detached' })
+
+  await shown(page, 'case-card').first().click()
+  await page.waitForURL(/caseDetails/)
+  await shown(page, 'case-remove').click()
+  await shown(page, 'case-delete').waitFor()
+  await tapMask()
+  await shown(page, 'case-delete').waitFor({ state: 'detached' })
+
+  await page.goBack()
+  await page.goBack()
+  await page.waitForURL((url) => url.hash === '#/' || url.hash.includes('workbench/index'))
+  await page.locator('[data-test=files-all]').click()
+  await page.waitForURL(/chooseFile/)
+  await shown(page, 'file-menu').first().click()
+  await shown(page, 'menu-remove').click()
+  await shown(page, 'file-delete').waitFor()
+  await shot(page, 'file-library-delete-dialog')
+  await tapMask()
+  await shown(page, 'file-delete').waitFor({ state: 'detached' })
+  expect(await shown(page, 'file-menu-sheet').count()).toBe(1)
+  expect(removals()).toBe(before)
+})

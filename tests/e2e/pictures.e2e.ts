@@ -47,6 +47,21 @@ test('a post\'s third picture opens the preview there, and a long press saves th
   await viewer.waitFor({ state: 'detached' })
 })
 
+test('the browser\'s back closes the viewer: the screen below takes the taps', async () => {
+  const page = await e2e.newPage()
+  await toPromotion(page)
+  await page.locator('[data-test=grid-entry]', { hasText: '朋友动态' }).click()
+  await page.waitForURL(/friendAct/)
+  await shown(page, 'post').first().locator('[data-test=post-picture]').first().click()
+  await page.locator('[data-test=picture-preview]').waitFor()
+  await page.goBack()
+  await page.waitForURL((url) => !url.hash.includes('friendAct'))
+  await shot(page, 'picture-preview-after-back')
+  await page.locator('[data-test=picture-preview]').waitFor({ state: 'detached', timeout: 2000 })
+  await page.locator('[data-test=grid-entry]', { hasText: '朋友动态' }).click()
+  await page.waitForURL(/friendAct/)
+})
+
 test('a submission\'s picture previews alone and saves', async () => {
   const page = await e2e.newPage()
   await toPromotion(page)

@@ -1,9 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { expect, test } from 'vitest'
-import { shot, signIn, useE2E } from './harness'
+import { describe, expect, test } from 'vitest'
+import { DEMO_MOBILE, shot, signIn, useE2E } from './harness'
 
 const e2e = useE2E()
+
+/** The app's bound on a composition's drawing once its pictures are in (`DRAW_TIMEOUT_MS`), and some room. */
+const DRAW_BOUND_MS = 5000 + 3000
 
 interface Posted {
   scene: string
@@ -136,4 +139,43 @@ test('poster detail shares to a chat; search finds 25 posters over three pages',
     await expect.poll(() => cards.count()).toBe(shown)
   }
   await shot(page, 'posters-search')
+})
+
+describe('saving with a head picture the canvas cannot draw', () => {
+  // The screen shows these addresses (root-relative, as a service may answer them); the browser's
+  // canvas waits for ever on a picture that does not load.
+  test.each([
+    ['that fails to load', '/missing/head.png'],
+    ['that never loads', '/stalled/head.png'],
+  ])('a head picture %s: the loading box closes within the bound and the failure is told', async (_label, headImg) => {
+    const user = e2e.db.users.find((u) => u.mobile === DEMO_MOBILE)!
+    const kept = user.headImg
+    user.headImg = headImg
+    try {
+      const page = await e2e.newPage()
+      await page.route('**/stalled/**', () => {
+        // never answered
+      })
+      await signIn(page)
+      await toPosterTab(page)
+      await page.locator('[data-test=poster-tab] [data-test=poster-card]').first().click()
+      await page.waitForURL(/posterdetails/)
+      await expect.poll(() => page.locator('[data-test=poster-detail-title]').innerText()).toBe('早安·坚持')
+      // let the sign-in toasts go
+      await page.waitForTimeout(1600)
+      const box = page.locator('uni-toast').filter({ visible: true })
+      await page.locator('[data-test=poster-save]').click()
+      await expect.poll(() => box.innerText()).toContain('加载中...')
+      const started = Date.now()
+      await expect.poll(() => box.innerText(), { timeout: DRAW_BOUND_MS }).toContain('drawTimedOut')
+      expect(Date.now() - started).toBeLessThan(DRAW_BOUND_MS)
+      await shot(page, 'posters-save-undrawable-' + headImg.split('/')[1])
+      expect(await page.evaluate(() => ((window as unknown as { __vk?: { album?: unknown[] } }).__vk?.album ?? []).length)).toBe(0)
+      // nothing covers the bar any more: the back arrow works
+      await page.locator('[data-test=nav-left]').click()
+      await page.waitForURL(/workbench\/index/)
+    } finally {
+      user.headImg = kept
+    }
+  })
 })

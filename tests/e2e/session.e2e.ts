@@ -20,6 +20,25 @@ test('a fresh start without a token: the tracking tab is answered 501 and the si
   await shot(page, 'fresh-start-sign-in')
 })
 
+test('the sign-in reached through a 501 from a tab root: its back arrow leaves the address in the app', async () => {
+  const page = await e2e.newPage()
+  // The tab root's calls are answered 501 together; while the sign-in screen's code is still on
+  // its way, each answer's redirect adds a sign-in page over the one browser entry.
+  await page.route('**/assets/pages-radar-login.*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await route.continue()
+  })
+  await page.goto(APP)
+  await page.waitForURL(/#\/pages\/radar\/login/, { timeout: 10_000 })
+  await page.getByText('欢迎来到Vornak').waitFor()
+  // every call of the tab root has led here by now
+  await page.waitForTimeout(1600)
+  await page.locator('[data-test=nav-left]').click()
+  await page.waitForTimeout(800)
+  expect(page.url()).toBe(APP + '#/pages/radar/login')
+  await page.getByText('欢迎来到Vornak').waitFor()
+})
+
 test('a failed code request gives "获取验证码" back at once; a sent code starts the countdown', async () => {
   const page = await e2e.newPage()
   await open(page, '/pages/radar/login')

@@ -26,6 +26,12 @@ const tap = async (w: VueWrapper, test: string, index = 0) => {
   await w.findAll(`[data-test=${test}]`)[index].trigger('tap')
   await settle()
 }
+/** Taps the mask of the layer that holds the dialog `test`. */
+async function tapMaskOf(w: VueWrapper, test: string) {
+  const layer = w.findAll('[data-test=popup-layer]').find((l) => l.find(`[data-test=${test}]`).exists())
+  await layer!.find('[data-test=popup-mask]').trigger('tap')
+  await settle()
+}
 const toastTitles = () => fake.toasts.map((t) => t.title)
 const posted = () => platform.systemShare.mock.calls.map((call) => (call as unknown[])[0] as Record<string, unknown>)
 
@@ -148,6 +154,15 @@ describe('case library', () => {
     expect(bodies(PAGE)).toHaveLength(asked + 1)
   })
 
+  it('a tap on the delete dialog\'s mask closes it and sends nothing', async () => {
+    const w = await library_({ [PAGE]: pages(library(2)), '/api/casus/remove': { status: 200 } })
+    await tap(w, 'case-tab-2')
+    await tap(w, 'case-remove', 0)
+    await tapMaskOf(w, 'case-delete')
+    expect(find(w, 'case-delete').exists()).toBe(false)
+    expect(bodies('/api/casus/remove')).toEqual([])
+  })
+
   it('"上传案例" opens the pickers in case mode', async () => {
     const w = await library_({ [PAGE]: pages([]) })
     await tap(w, 'upload-case')
@@ -189,6 +204,14 @@ describe('case detail', () => {
     await tap(w, 'share-session')
     expect(bodies(SHARE)[0]).toEqual({ hasCompany: 1, hasDuty: 1, hasMobile: 1, hasWeChat: 1, targetId: '703' })
     expect(posted()[0]).toMatchObject({ title: '案例703', summary: '案例703', href: sharePageBase + '/h5/caseDetail.html?shareId=9&id=703&type=1' })
+  })
+
+  it('a tap on the delete dialog\'s mask closes it and sends nothing', async () => {
+    const w = await detail({ status: 200, data: entry(701, { publishType: 2 }) }, { '/api/casus/remove': { status: 200 } })
+    await tap(w, 'case-remove')
+    await tapMaskOf(w, 'case-delete')
+    expect(find(w, 'case-delete').exists()).toBe(false)
+    expect(bodies('/api/casus/remove')).toEqual([])
   })
 
   it('a delete opens a new case library 1000 ms after "已删除"', async () => {

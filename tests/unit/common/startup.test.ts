@@ -66,7 +66,8 @@ describe('app object on launch', () => {
     // the page hooks of the fresh graph ('@dcloudio/uni-app' is the test stand-in)
     const { runHook } = (await import('@dcloudio/uni-app')) as unknown as typeof import('../../support/uniApp')
     const App = (await import('@/App.vue')).default
-    const wrapper = mount(App)
+    // the app object draws nothing of its own (the screens are its pages)
+    const wrapper = mount({ ...App, render: () => null })
     await runHook(wrapper, 'onLaunch')
     return push
   }

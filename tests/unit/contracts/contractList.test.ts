@@ -28,7 +28,7 @@ function pages(total: number) {
   }
 }
 
-async function openList(routes: Record<string, Reply | ((body: Record<string, unknown>) => Reply)> = { [LIST]: pages(25) }): Promise<VueWrapper<any>> {
+async function openList(routes: Record<string, Reply | ((body: Record<string, unknown>) => Reply | Promise<Reply>)> = { [LIST]: pages(25) }): Promise<VueWrapper<any>> {
   serve(routes)
   const wrapper = mountScreen(contratMan)
   await runHook(wrapper, 'onLoad', {})
@@ -217,6 +217,25 @@ describe('contract removal', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'none' })
     expect(bodies(LIST).map((b) => b.pageNum)).toEqual([1, 2, 3, 1])
     expect(rowTexts(wrapper)).toHaveLength(10)
+  })
+
+  test('a double tap on "删除" sends one removal and reloads once; after a refusal a tap sends again', async () => {
+    let answer: (reply: Reply) => void = () => {}
+    const wrapper = await openList({ [LIST]: pages(25), [REMOVE]: () => new Promise<Reply>((resolve) => (answer = resolve)) })
+    await tap(wrapper, 'swipe-action', 2)
+    await tap(wrapper, 'swipe-action', 2)
+    await tap(wrapper, 'swipe-action', 4)
+    answer({ status: 200, msg: '删除成功', data: null })
+    await settle()
+    expect(bodies(REMOVE)).toEqual([{ idList: [3] }])
+    expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+    expect(bodies(LIST).map((b) => b.pageNum)).toEqual([1, 1])
+
+    await tap(wrapper, 'swipe-action', 0)
+    answer({ status: 500, msg: '只能删除自己的合同', data: null })
+    await settle()
+    await tap(wrapper, 'swipe-action', 0)
+    expect(bodies(REMOVE)).toHaveLength(3)
   })
 
   test('a refused removal changes nothing', async () => {

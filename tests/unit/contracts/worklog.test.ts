@@ -76,6 +76,27 @@ describe('work log list', () => {
     expect(lastOpened()).toEqual({ route: 'pages/my/workIssue', query: { id: '2' } })
   })
 
+  test.each([
+    ['我收到的', RECEIVED, 0],
+    ['我发起的', SENT, 1],
+  ])('%s takes a completed non-200 answer with its rows; one without rows leaves them and the box closes', async (_tab, path, tab) => {
+    const other = (data: unknown) => ({ status: 404, msg: '', data })
+    let second = 0
+    const wrapper = await openList({
+      [path]: (body) => (Number(body.pageNum) === 1 ? other({ rows: Array.from({ length: 10 }, (_, i) => log(1 + i)), total: 12 }) : ++second === 1 ? other(null) : other({ rows: [log(11), log(12)], total: 12 })),
+    })
+    if (tab === 1) await tap(wrapper, 'log-tab-1')
+    expect(rows(wrapper)).toHaveLength(10)
+    await runHook(wrapper, 'onReachBottom')
+    await settle()
+    expect(rows(wrapper)).toHaveLength(10)
+    expect(fake.loading).toBe(0)
+    await runHook(wrapper, 'onReachBottom')
+    await settle()
+    expect(rows(wrapper)).toHaveLength(12)
+    expect(bodies(path).map((b) => b.pageNum)).toEqual([1, 2, 2])
+  })
+
   test('every show empties the rows and loads page 1', async () => {
     const wrapper = await openList()
     await runHook(wrapper, 'onReachBottom')
@@ -131,6 +152,24 @@ describe('work log list', () => {
       { pageNum: 1, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
     ])
+  })
+
+  test('a double tap on "删除", and a tap before the reload: one removal, one reload', async () => {
+    let answer: (reply: Reply) => void = () => {}
+    const wrapper = await openList({ [REMOVE]: () => new Promise<Reply>((resolve) => (answer = resolve)) })
+    await tap(wrapper, 'log-tab-1')
+    await tap(wrapper, 'swipe-action', 3)
+    await tap(wrapper, 'swipe-action', 3)
+    answer({ status: 200, msg: '删除成功', data: null })
+    await settle()
+    await tap(wrapper, 'swipe-action', 3)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(bodies(REMOVE)).toEqual([{ idList: [104] }])
+    expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+    expect(bodies(SENT)).toHaveLength(2)
+    // the list is back: the next removal goes out
+    await tap(wrapper, 'swipe-action', 0)
+    expect(bodies(REMOVE)).toHaveLength(2)
   })
 
   test('a removal, then a switch within 200 ms: the reload loads the tab now active', async () => {

@@ -251,6 +251,40 @@ describe('my follow-ups', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多了~'])
   })
 
+  it('a failed page 2 is asked again at the next bottom, so rows 11-20 show', async () => {
+    let refused = false
+    await open({
+      [FOLLOW_ME]: (body) => {
+        if (body.pageNum === 2 && body.isValid === '' && !refused) {
+          refused = true
+          return { status: 500, msg: '系统繁忙' }
+        }
+        const start = (Number(body.pageNum) - 1) * 10
+        return { status: 200, data: { rows: rowsOf(Math.min(10, 25 - start), start + 1).map((r) => ({ ...r, clienteleName: r.name })), total: 25 } }
+      },
+    })
+    await bottom()
+    expect(wrapper.findAll('[data-test=follow-row]')).toHaveLength(10)
+    await bottom()
+    expect(bodies(FOLLOW_ME).filter((b) => b.isValid === '').map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(bodies(MINE).map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('[data-test=follow-row] .row__name').map((n) => n.text()).slice(10)).toEqual(rowsOf(10, 11).map((r) => r.name))
+  })
+
+  it('a second bottom while page 2 is on its way sends nothing; page 2 then shows whole', async () => {
+    const waiting: Array<(reply: Reply) => void> = []
+    await open({ [FOLLOW_ME]: (body) => (body.pageNum === 1 ? { status: 200, data: { rows: rowsOf(10), total: 25 } } : new Promise<Reply>((resolve) => waiting.push(resolve))) })
+    await bottom()
+    await bottom()
+    expect(bodies(FOLLOW_ME).map((b) => b.pageNum)).toEqual([1, 1, 2, 2])
+    expect(bodies(MINE).map((b) => b.pageNum)).toEqual([1, 2])
+    waiting[0]({ status: 200, data: { rows: rowsOf(10, 11), total: 25 } })
+    await settle()
+    expect(wrapper.findAll('[data-test=follow-row]')).toHaveLength(20)
+    await bottom()
+    expect(bodies(FOLLOW_ME).filter((b) => b.isValid === '').map((b) => b.pageNum)).toEqual([1, 2, 3])
+  })
+
   it('drops an answer that comes after a tab switch; a tab tap sends that tab alone', async () => {
     const waiting: Array<(reply: Reply) => void> = []
     await open({ [FOLLOW_ME]: () => new Promise<Reply>((resolve) => waiting.push(resolve)) })

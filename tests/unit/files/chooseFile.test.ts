@@ -117,6 +117,18 @@ describe('file library', () => {
     expect(bodies(PAGE)).toHaveLength(asked + 1)
   })
 
+  it('a tap on the delete dialog\'s mask closes it over the open menu and sends nothing', async () => {
+    const w = await screen(LIBRARY, { '/api/fileSystem/remove': { status: 200 } })
+    await tap(w, 'file-menu', 1)
+    await tap(w, 'menu-remove')
+    const layer = w.findAll('[data-test=popup-layer]').find((l) => l.find('[data-test=file-delete]').exists())
+    await layer!.find('[data-test=popup-mask]').trigger('tap')
+    await settle()
+    expect(find(w, 'file-delete').exists()).toBe(false)
+    expect(find(w, 'file-menu-sheet').exists()).toBe(true)
+    expect(bodies('/api/fileSystem/remove')).toEqual([])
+  })
+
   it('a share keeps the menu open; a capital suffix sends no kind', async () => {
     const w = await screen(LIBRARY, { '/api/fileSystem/share': { status: 200, data: 5 } })
     await tap(w, 'file-menu', 2)

@@ -221,3 +221,111 @@ describe('a list waiting for its filter', () => {
     expect(ids(list.rows.value)).toEqual([1, 2, 3])
   })
 })
+
+describe('a list with nothing to load', () => {
+  test('nothingToLoad() empties the list and drops the answer on its way; the bottom tells the end and asks nothing until a reload', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 25))
+    await first
+    const second = list.next()
+    list.nothingToLoad()
+    expect(list.rows.value).toEqual([])
+    expect(list.idle.value).toBe(true)
+    s.waiting[1].answer(page(10, 10, 25))
+    await second
+    await flush()
+    expect(list.rows.value).toEqual([])
+    await list.next()
+    await list.next()
+    expect(s.asked).toEqual([1, 2])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多了~', '没有更多了~'])
+    const again = list.reload()
+    expect(list.idle.value).toBe(false)
+    s.waiting[2].answer(page(0, 3, 3))
+    await again
+    expect(ids(list.rows.value)).toEqual([1, 2, 3])
+  })
+
+  test('from the start, and silent without an end toast', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, endToast: null })
+    list.nothingToLoad()
+    await list.next()
+    expect(s.asked).toEqual([])
+    expect(fake.toasts).toEqual([])
+    expect(list.empty.value).toBe(false)
+  })
+
+  test('clear() waits for a reload without saying there is nothing: the bottom still asks page 1', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    list.nothingToLoad()
+    list.clear()
+    void list.next()
+    expect(s.asked).toEqual([1])
+  })
+})
+
+describe('answers of any status', () => {
+  const withStatus = (status: number | string, data: unknown) => ({ status, msg: '', data })
+
+  test.each<[string, unknown, number[]]>([
+    ['a completed non-200 answer with rows', withStatus(404, { rows: [{ id: 11 }, { id: 12 }], total: 12 }), [11, 12]],
+    ['a status "300" as text with rows', withStatus('300', { rows: [{ id: 11 }], total: 12 }), [11]],
+    ['an answer without rows', withStatus(404, null), []],
+    ['rows that are no list', withStatus(200, { rows: 'x', total: 12 }), []],
+  ])('with anyStatus, %s is read as its page (rows added %o)', async (_case, answer, added) => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, anyStatus: true })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 12))
+    await first
+    const next = list.next()
+    s.waiting[1].answer(answer)
+    await next
+    expect(ids(list.rows.value).slice(10)).toEqual(added)
+    expect(list.pageNum.value).toBe(added.length ? 2 : 1)
+  })
+
+  test('without it, a non-200 answer leaves the list as it was', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load })
+    const first = list.reload()
+    s.waiting[0].answer({ status: 404, data: { rows: [{ id: 1 }], total: 1 } })
+    await first
+    expect(list.rows.value).toEqual([])
+    expect(list.answered.value).toBe(false)
+  })
+})
+
+describe('a total that only rows change', () => {
+  test('kept over a clearing reload and an answer without rows, so the bottom asks page 2', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, totalFromRows: true })
+    expect(list.total.value).toBe(10)
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 10, 23))
+    await first
+    const other = list.reload({ clear: true })
+    expect(list.total.value).toBe(23)
+    s.waiting[1].answer(page(0, 0, 0))
+    await other
+    expect(list.total.value).toBe(23)
+    expect(list.empty.value).toBe(true)
+    void list.next()
+    expect(s.asked).toEqual([1, 1, 2])
+  })
+
+  test('an empty first source keeps 10, so the first bottom tells the end', async () => {
+    const s = scripted()
+    const list = usePagedList<Row>({ load: s.load, totalFromRows: true })
+    const first = list.reload()
+    s.waiting[0].answer(page(0, 0, 0))
+    await first
+    await list.next()
+    expect(s.asked).toEqual([1])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多了~'])
+  })
+})

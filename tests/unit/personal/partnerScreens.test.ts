@@ -8,6 +8,7 @@ import ewm from '@/pages/my/ewm.vue'
 import inviter from '@/pages/my/inviter.vue'
 import manuallyAdd from '@/pages/my/manuallyAdd.vue'
 import myPartner from '@/pages/my/myPartner.vue'
+import partnerDetail from '@/pages/my/partnerDetail.vue'
 import { decodePng, qrFileName } from '@/platform/qrImage'
 import { runHook } from '../../support/uniApp'
 import type { Answer } from '../../support/fakeUni'
@@ -206,6 +207,54 @@ describe('my partners', () => {
     await wrapper.findAll('[data-test=call]')[6].trigger('tap')
     expect(lastToast()?.title).toBe('没有电话号码~')
     expect(fake.navigations).toEqual([])
+  })
+})
+
+describe('the partner screens take every completed answer, whatever its status', () => {
+  /** A completed answer with a status other than 200, which the service client hands on. */
+  const other = (data: unknown) => ({ status: 300, msg: '', data })
+  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `名${from + i}`, mobile: '', incomeMoney: 1, myMoney: 1, imgUrls: '' }))
+  /** Page 1 with 10 of 12 rows, then page 2 first without rows, then with its 2. */
+  const pagesOf = () => {
+    let second = 0
+    return (body: Record<string, unknown>) => {
+      if (Number(body.pageNum) === 1) return other({ rows: rows(10), total: 12 })
+      return ++second === 1 ? other(null) : other({ rows: rows(2, 11), total: 12 })
+    }
+  }
+  const more = async (wrapper: VueWrapper, how: 'bottom' | 'link') => {
+    if (how === 'link') await tap(wrapper, 'more')
+    else {
+      await runHook(wrapper, 'onReachBottom')
+      await settle()
+    }
+  }
+
+  test.each<[string, object, string, string, 'bottom' | 'link', Record<string, string>]>([
+    ['myPartner', myPartner, '/api/user/pageForPartner', 'partner-row', 'bottom', {}],
+    ['partnerDetail (idRecord)', partnerDetail, '/api/incomeRecord/page', 'deal', 'bottom', { id: '9101' }],
+    ['chooseKehu (myCustomer)', chooseKehu, '/api/clientele/pageForMe', 'customer-row', 'link', {}],
+  ])('%s: a non-200 page with rows is shown, one without rows leaves the list and its page is asked again', async (_name, screen, path, row, how, query) => {
+    serve({ [path]: pagesOf(), '/api/user/detail': other({ name: '周敏', mobile: '', joinTime: '2026-05-01' }) })
+    const wrapper = await mountScreen(screen, 'onLoad', query)
+    expect(wrapper.findAll(`[data-test=${row}]`)).toHaveLength(10)
+    await more(wrapper, how)
+    expect(wrapper.findAll(`[data-test=${row}]`)).toHaveLength(10)
+    await more(wrapper, how)
+    expect(wrapper.findAll(`[data-test=${row}]`)).toHaveLength(12)
+    expect(sent().filter((call) => call.path === path).map((call) => (call.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+  })
+
+  test('partnerDetail shows the fields of a non-200 detail answer; one without data keeps them', async () => {
+    let detail: unknown = other({ name: '周敏', mobile: '13700000001', joinTime: '2026-05-01' })
+    serve({ '/api/incomeRecord/page': other({ rows: rows(10), total: 12 }), '/api/user/detail': () => detail as Reply })
+    const wrapper = await mountScreen(partnerDetail, 'onLoad', { id: '9101' })
+    expect(wrapper.find('.card').text()).toContain('周敏')
+    expect(wrapper.find('.card').text()).toContain('2026-05-01')
+    detail = other(null)
+    await runHook(wrapper, 'onReachBottom')
+    await settle()
+    expect(wrapper.find('[data-test=name]').text()).toBe('周敏')
   })
 })
 

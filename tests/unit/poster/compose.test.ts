@@ -3,16 +3,19 @@ import { composePicture, type CanvasPort, type DrawContext, type DrawItem } from
 import { posterItems, nextLayout, type PosterCard, type PosterLayout } from '@/common/poster/layout'
 
 /** A canvas that writes down what is drawn; downloads finish when the test says. */
-function fakeCanvas(options: { failing?: string[]; late?: string[]; exportFails?: boolean } = {}) {
+function fakeCanvas(options: { failing?: string[]; late?: string[]; exportFails?: boolean; drawSilent?: boolean; exportHangs?: boolean } = {}) {
   const calls: string[] = []
   const finish: Array<() => void> = []
   let waited: (() => void) | undefined
+  // the draw callback a silent canvas holds back
+  let heldDraw: (() => void) | undefined
   const ctx = new Proxy({} as DrawContext, {
     get: (_, name: string) =>
       name === 'draw'
         ? (_reserve: boolean, done: () => void) => {
             calls.push('draw')
-            done()
+            if (options.drawSilent) heldDraw = done
+            else done()
           }
         : (...args: unknown[]) => calls.push(`${name}(${args.join(',')})`),
     set: (_, name: string, value) => {
@@ -28,13 +31,14 @@ function fakeCanvas(options: { failing?: string[]; late?: string[]; exportFails?
         if (options.late?.includes(url)) finish.push(done)
         else done()
       }),
-    exportRegion: async (region) => {
+    exportRegion: (region) => {
       calls.push(`export(${region.x},${region.y},${region.w},${region.h})`)
-      return options.exportFails ? undefined : 'tmp/out.jpg'
+      if (options.exportHangs) return new Promise(() => {})
+      return Promise.resolve(options.exportFails ? undefined : 'tmp/out.jpg')
     },
     wait: () => new Promise((resolve) => (waited = resolve)),
   }
-  return { port, calls, finishLate: () => finish.forEach((done) => done()), timeOut: () => waited?.() }
+  return { port, calls, finishLate: () => finish.forEach((done) => done()), timeOut: () => waited?.(), drawLate: () => heldDraw?.() }
 }
 
 const CARD = { name: '欧阳娜娜', dutyName: '销售总监', companyName: '云帆科技', mobile: '13800138000', headImg: 'https://f/head.png' }
@@ -110,5 +114,30 @@ describe('composition', () => {
     const result = await composePicture({ items: posterItems(input(3)), region: { x: 0, y: 0, w: 375, h: 549 }, timeoutMs: 2000 }, canvas.port)
     expect(result).toEqual({ ok: false, reason: 'exportFailed' })
     expect(canvas.calls.some((call) => call.includes('qr.png'))).toBe(false)
+  })
+
+  test.each([
+    ['a canvas that never calls back from its drawing', { drawSilent: true }],
+    ['an export that never answers', { exportHangs: true }],
+  ])('%s: failure at the time-out', async (_label, options) => {
+    const canvas = fakeCanvas(options)
+    let settled = false
+    const done = composePicture({ items: posterItems(input(3)), region: { x: 0, y: 0, w: 375, h: 549 }, timeoutMs: 2000 }, canvas.port)
+    void done.then(() => (settled = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(settled).toBe(false)
+    canvas.timeOut()
+    expect(await done).toEqual({ ok: false, reason: 'drawTimedOut' })
+  })
+
+  test('a drawing that calls back after the time-out exports nothing', async () => {
+    const canvas = fakeCanvas({ drawSilent: true })
+    const done = composePicture({ items: posterItems(input(3)), region: { x: 0, y: 0, w: 375, h: 549 }, timeoutMs: 2000 }, canvas.port)
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    canvas.timeOut()
+    await done
+    canvas.drawLate()
+    await Promise.resolve()
+    expect(canvas.calls.some((call) => call.startsWith('export'))).toBe(false)
   })
 })

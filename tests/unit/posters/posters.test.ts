@@ -336,6 +336,25 @@ describe('poster detail', () => {
     }
   })
 
+  test('a double tap on "删除" sends one delete and goes back one screen; a tap after it sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const wrapper = await detail({ id: '7', type: '1' })
+      const remove = wrapper.find('[data-test=poster-delete]')
+      void remove.trigger('tap')
+      void remove.trigger('tap')
+      await settle()
+      await remove.trigger('tap')
+      await settle()
+      vi.advanceTimersByTime(1000)
+      expect(sent().filter((r) => r.path === '/api/poster/remove')).toEqual([{ path: '/api/poster/remove', body: { id: '7' } }])
+      expect(fake.toasts.filter((t) => t.title === '删除成功')).toHaveLength(1)
+      expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '1' }])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test.each([
     [1, true],
     [2, false],
@@ -393,6 +412,20 @@ describe('search', () => {
     serve({ '/api/article/page': { status: 200, data: { rows: [{ id: 1, title: '客户', coverUrl: '', createTime: '' }], total: 1 } } })
     await settle()
     expect(wrapper.vm.$.exposed?.rows.value).toEqual([])
+  })
+
+  test('the bottom asks nothing before a search, nor after typing, and tells nothing', async () => {
+    serve({ '/api/poster/page': { status: 200, data: { rows: posters(1, 10), total: 30 } } })
+    const wrapper = await searchScreen('3')
+    await runHook(wrapper, 'onReachBottom')
+    await type(wrapper, '客户')
+    await wrapper.find('[data-test=search-go]').trigger('tap')
+    await settle()
+    await type(wrapper, '客户们')
+    await runHook(wrapper, 'onReachBottom')
+    await settle()
+    expect(pages()).toEqual([{ likeTitle: '客户', pageNum: 1, pageSize: 10 }])
+    expect(fake.toasts).toEqual([])
   })
 
   test('a double tap on the icon shows each row once', async () => {

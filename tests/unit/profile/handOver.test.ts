@@ -237,6 +237,28 @@ describe('my introduction', () => {
     expect(saved()).toEqual([withoutIntro])
   })
 
+  test('a double tap on "保存" saves once and goes back one screen; a tap on the way back does nothing', async () => {
+    const wrapper = await open(myIntroduce)
+    await type(wrapper, '新的介绍')
+    const save = wrapper.find('[data-test=save]')
+    void save.trigger('tap')
+    void save.trigger('tap')
+    await vi.advanceTimersByTimeAsync(0)
+    await save.trigger('tap')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saved()).toEqual([{ ...RECORD, introduce: '新的介绍' }])
+    expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '1' }])
+  })
+
+  test('after a refused save a tap saves again', async () => {
+    const wrapper = await open(myIntroduce, { '/api/user/modify': { status: 500, msg: '保存失败' } })
+    await wrapper.find('[data-test=save]').trigger('tap')
+    await vi.advanceTimersByTimeAsync(0)
+    await wrapper.find('[data-test=save]').trigger('tap')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saved()).toHaveLength(2)
+  })
+
   test('a refused save stays with the text as typed', async () => {
     const wrapper = await open(myIntroduce, { '/api/user/modify': { status: 500, msg: '保存失败' } })
     await type(wrapper, '改了')

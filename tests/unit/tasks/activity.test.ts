@@ -79,6 +79,12 @@ describe('the browser\'s preview', () => {
     expect(document.querySelector('[data-test="picture-preview"]')).toBeNull()
   })
 
+  it('closes when the browser goes back', () => {
+    browserPreview(pictures(2), 0)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(document.querySelector('[data-test="picture-preview"]')).toBeNull()
+  })
+
   it('a picture that does not download is not saved, and nothing is said', async () => {
     fake.respondDownloads(() => ({ statusCode: 404, tempFilePath: '' }))
     browserPreview(pictures(1), 0)

@@ -9,8 +9,9 @@ const PAGE = '/api/video/page'
 const CATEGORIES = '/api/category/list'
 const video = (id: number) => ({ id, title: `视频${id}`, url: `http://x/v${id}.mp4`, createTime: '' })
 
+const TREE_TOPS = [{ id: 21, name: '产品' }, { id: 22, name: '空' }]
 /** Tops 21 (children 31, 32) and 22 (no children) on both sources. */
-const TREE: Route = (body) => ({ status: 200, data: body.parentId === 0 ? [{ id: 21, name: '产品' }, { id: 22, name: '空' }] : body.parentId === 21 ? [{ id: 31 }, { id: 32 }] : [] })
+const TREE: Route = (body) => ({ status: 200, data: body.parentId === 0 ? TREE_TOPS : body.parentId === 21 ? [{ id: 31 }, { id: 32 }] : [] })
 
 async function picker(query: Record<string, string>, routes: Record<string, Route> = {}) {
   serve({ [CATEGORIES]: TREE, [PAGE]: { status: 200, data: { rows: [video(1), video(2)], total: 2 } }, ...routes })
@@ -60,6 +61,58 @@ describe('video picker', () => {
     await settle()
     expect(bodies(PAGE)).toHaveLength(asked)
     expect(bodies(PAGE).at(-1)).toMatchObject({ categoryIds: [] })
+  })
+
+  describe('with nothing to list', () => {
+    const bottom = async (w: VueWrapper) => {
+      await runHook(w, 'onReachBottom')
+      await settle()
+    }
+    const actions: Array<[string, (w: VueWrapper) => Promise<void>]> = [
+      ['the bottom', bottom],
+      ['a pull-down', async (w) => {
+        await runHook(w, 'onPullDownRefresh')
+        await settle()
+      }],
+      ['a sort choice', async (w) => {
+        await tap(w, 'open-sort')
+        await tap(w, 'sort-entry', 1)
+      }],
+    ]
+
+    it.each(actions)('a source without top categories shows an empty list; %s asks for no videos', async (_, act) => {
+      const w = await picker({ ctype: '2', type: '2' }, { [CATEGORIES]: { status: 200, data: [] } })
+      expect(bodies(PAGE)).toEqual([])
+      await act(w)
+      expect(bodies(PAGE)).toEqual([])
+      expect(w.findAll('[data-test=video-row]')).toHaveLength(0)
+    })
+
+    it('the bottom there tells "没有更多了~"; after a tab with videos, a source without categories still sends none', async () => {
+      const w = await picker({ ctype: '2', type: '2' }, { [CATEGORIES]: (body) => ({ status: 200, data: body.isCompany === 0 ? TREE_TOPS : [] }) })
+      expect(bodies(PAGE)).toHaveLength(1)
+      await tap(w, 'video-tab-2')
+      await bottom(w)
+      expect(bodies(PAGE)).toHaveLength(1)
+      expect(w.findAll('[data-test=video-row]')).toHaveLength(0)
+      expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多了~'])
+    })
+
+    it('while a top category\'s children are on their way the bottom sends nothing; their answer loads page 1 with them', async () => {
+      let release: (reply: unknown) => void = () => {}
+      serve({
+        [CATEGORIES]: (body) => (body.parentId === 0 ? { status: 200, data: TREE_TOPS } : (new Promise((resolve) => (release = resolve)) as never)),
+        [PAGE]: { status: 200, data: { rows: [video(1)], total: 1 } },
+      })
+      const w = mount(chooseVideo)
+      await runHook(w, 'onLoad', { ctype: '2', type: '2' })
+      await settle()
+      await bottom(w)
+      expect(bodies(PAGE)).toEqual([])
+      release({ status: 200, data: [{ id: 31 }] })
+      await settle()
+      expect(bodies(PAGE)).toEqual([{ publishType: 0, pageNum: 1, pageSize: 10, categoryIds: [31], isPrivate: 0, sortType: '1' }])
+    })
   })
 
   it('hands the video back by its still picture', async () => {

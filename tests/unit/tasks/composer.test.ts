@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import pushTask from '@/pages/workbench/pushTask.vue'
 import DateTimePicker from '@/platform/DateTimePicker.vue'
 import { runHook } from '../../support/uniApp'
-import { lastOpened } from '../tracking/kit'
+import { DatetimePickerStub, lastOpened, pickerCalls } from '../tracking/kit'
 import { sent, serve, settle, type Reply } from '../screens/kit'
 
 vi.mock('@/platform/rangeCalendar', async () => ({
@@ -137,6 +137,25 @@ describe('the composer opened from the home', () => {
     expect(stored('addData')).toEqual({ content: '本周推广白皮书', targetType: 3, targetVal: '5', startTime: '2027-01-02 09:00:00', endTime: '2027-01-09 18:00:00' })
     expect(stored('chooseData')).toEqual({})
     expect(stored('peopleData')).toEqual([])
+  })
+
+  it('opens both time rows at the time the screen was loaded, also after the other row was picked', async () => {
+    pickerCalls.length = 0
+    const w = await composer()
+    await tap(w, 'open-start')
+    const first = w.findComponent(DatetimePickerStub)
+    const loaded = first.props('modelValue')
+    expect(loaded).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // the control answers the pick (and keeps it in itself)
+    first.vm.$emit('change', '2027-01-15 09:30:00')
+    await settle()
+    expect(shown(w).start).toBe('2027-01-15 09:30:00')
+    await tap(w, 'open-end')
+    // a control of its own, not the one that holds the start's pick
+    const second = w.findComponent(DatetimePickerStub)
+    expect(second.vm.$ === first.vm.$).toBe(false)
+    expect(second.props('modelValue')).toBe(loaded)
+    expect(pickerCalls).toEqual(['show', 'show'])
   })
 
   it('cuts the description at 200 characters', async () => {

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import chooseArticle from '@/pages/workbench/chooseArticle.vue'
 import choosePeople from '@/pages/workbench/choosePeople.vue'
 import { runHook } from '../../support/uniApp'
-import { bodies, lastOpened, serve, settle, type Route } from '../tracking/kit'
+import { bodies, lastOpened, serve, settle, type Reply, type Route } from '../tracking/kit'
 
 const find = (w: VueWrapper, test: string) => w.find(`[data-test=${test}]`)
 const tap = async (w: VueWrapper, test: string) => {
@@ -87,7 +87,7 @@ describe('article picker', () => {
   const article = (id: number) => ({ id, title: `文章${id}`, coverUrl: `http://x/c${id}.png`, createTime: '2027-01-01 10:00:00', shareNum: 2, browseNum: 9, shareHeadImgs: '["http://x/s.png"]' })
   const library = (n: number, from = 1) => Array.from({ length: n }, (_, i) => article(from + i))
 
-  function pages(all: ReturnType<typeof library>): Route {
+  function pages(all: ReturnType<typeof library>): (body: Record<string, unknown>) => Reply {
     return (body) => {
       const start = ((body.pageNum as number) - 1) * 10
       return { status: 200, data: { rows: all.slice(start, start + 10), total: all.length } }
@@ -170,6 +170,41 @@ describe('article picker', () => {
     await tap(w, 'source-2')
     expect(bodies(PAGE)).toHaveLength(asked + 1)
     expect(titles(w)).toEqual([])
+  })
+
+  it('the popular tab without categories lists nothing: the bottom tells the end, and neither it, a pull-down nor a sort asks', async () => {
+    const w = await picker({ ctype: '1', type: '2' }, { [PAGE]: pages(library(3)), [CATEGORIES]: { status: 200, data: [] } })
+    await tap(w, 'source-2')
+    const asked = bodies(PAGE).length
+    await runHook(w, 'onReachBottom')
+    await settle()
+    await runHook(w, 'onPullDownRefresh')
+    await settle()
+    await tap(w, 'open-sort')
+    await w.findAll('[data-test=sort-entry]')[1].trigger('tap')
+    await settle()
+    expect(bodies(PAGE)).toHaveLength(asked)
+    expect(titles(w)).toEqual([])
+    expect(toastTitles()).toEqual(['没有更多了~'])
+  })
+
+  it('keeps `total` over a tab change: after 23 library articles an empty "我的专栏" asks page 2 at the bottom', async () => {
+    const w = await picker({ ctype: '1', type: '2' }, {
+      [PAGE]: (body) => (body.publishType === 1 ? pages(library(23))(body) : { status: 200, data: { rows: [], total: 0 } }),
+    })
+    await runHook(w, 'onReachBottom')
+    await settle()
+    await runHook(w, 'onReachBottom')
+    await settle()
+    await tap(w, 'source-3')
+    expect(titles(w)).toEqual([])
+    await runHook(w, 'onReachBottom')
+    await settle()
+    expect(bodies(PAGE).slice(3)).toEqual([
+      { publishType: 2, pageNum: 1, pageSize: 10, sortType: 1 },
+      { publishType: 2, pageNum: 2, pageSize: 10, sortType: 1 },
+    ])
+    expect(toastTitles()).toEqual([])
   })
 
   it('drops a late answer of the tab left', async () => {

@@ -61,7 +61,7 @@ export function screenReader(current: () => VueWrapper<any>) {
 export const pickerCalls: string[] = []
 export const DatetimePickerStub = defineComponent({
   name: 'UniDatetimePicker',
-  props: { modelValue: { type: Array, default: () => [] }, start: { type: String, default: '' }, end: { type: String, default: '' }, type: { type: String, default: '' } },
+  props: { modelValue: { type: [String, Number, Array, Date], default: '' }, start: { type: String, default: '' }, end: { type: String, default: '' }, type: { type: String, default: '' } },
   emits: ['change', 'maskClick'],
   setup(_, { slots, expose }) {
     expose({ show: () => pickerCalls.push('show'), close: () => pickerCalls.push('close') })

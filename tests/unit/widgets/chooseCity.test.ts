@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import chooseCity from '@/components/chooseCity/chooseCity.vue'
 import WheelPicker from '@/platform/WheelPicker.vue'
+import { expectVueWarning } from '../../support/vueWarnings'
 
 // A small tree: 甲省 and 乙省 are well formed; 丙省's city lists no districts
 // and 丁省 has no cities at all.
@@ -93,7 +94,7 @@ describe('chooseCity placed with a default', () => {
   })
 
   test('a default that is not a list counts as none', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expectVueWarning(/Invalid prop: type check failed for prop "defaultValue"/)
     const { text } = place({ defaultValue: '乙省' })
     expect(text()).toBe('请选择省/市/区')
   })

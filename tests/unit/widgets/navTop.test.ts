@@ -32,6 +32,22 @@ describe('NavTop left region', () => {
     expect(backs()).toEqual([])
   })
 
+  // Two redirects to the sign-in in a row leave two pages on the stack over one browser entry.
+  test.each([
+    { below: null, back: false },
+    { below: '/pages/radar/index', back: true },
+  ])('browser build, two pages on the stack, the entry under this one $below: goes back $back', async ({ below, back }) => {
+    stack(2)
+    window.history.replaceState({ back: below, current: '/pages/radar/login', forward: null }, '')
+    try {
+      const wrapper = mount(NavTop, { props: { showLeft: true } })
+      await wrapper.find('[data-test=nav-left]').trigger('tap')
+      expect(backs()).toEqual(back ? [{ type: 'navigateBack', url: '1' }] : [])
+    } finally {
+      window.history.replaceState(null, '')
+    }
+  })
+
   test('the back arrow shows only with showLeft, and a left slot replaces it', () => {
     expect(mount(NavTop).find('[data-test=nav-left] image').exists()).toBe(false)
     expect(mount(NavTop, { props: { showLeft: true } }).find('[data-test=nav-left] image').attributes('src')).toBe('/static/common/back.png')

@@ -52,6 +52,13 @@ describe('confirmation dialog', () => {
     expect(wrapper.emitted('confirm')).toHaveLength(1)
   })
 
+  it('with maskClose a tap on the mask is a cancel', async () => {
+    const wrapper = dialog({ maskClose: true })
+    await wrapper.find('[data-test=popup-mask]').trigger('tap')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
+
   it('ignores the confirming button while busy', async () => {
     const wrapper = dialog({ busy: true, name: 'grab', confirmText: '前去查看' })
     const sure = wrapper.find('[data-test=grab-confirm]')
