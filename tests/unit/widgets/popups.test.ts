@@ -22,6 +22,19 @@ describe('choice sheet', () => {
     expect(sheet().findAll('.sheet__entry--on')).toHaveLength(0)
     expect(sheet({ show: false }).find('[data-test=sheet]').exists()).toBe(false)
   })
+
+  it('names its parts as the screen asks and draws the screen\'s head above the entries', async () => {
+    const wrapper = mount(choiceSheet, {
+      props: { show: true, entries: ['编辑', '删除'], tone: 'picker', name: 'menu', sheetName: 'file-menu', entryNames: ['menu-rename', 'menu-remove'] },
+      slots: { head: '<view data-test="head">选择案例内容</view>' },
+    })
+    expect(wrapper.find('[data-test=file-menu]').classes()).toContain('sheet--picker')
+    expect(wrapper.find('[data-test=file-menu] > [data-test=head]').text()).toBe('选择案例内容')
+    await wrapper.find('[data-test=menu-remove]').trigger('tap')
+    await wrapper.find('[data-test=menu-cancel]').trigger('tap')
+    expect(wrapper.emitted('pick')).toEqual([[1]])
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
 })
 
 describe('confirmation dialog', () => {
