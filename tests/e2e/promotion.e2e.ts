@@ -48,7 +48,7 @@ test('promotion tab: brochures shared to a chat and to Moments, the data board a
   await page.locator('[data-test=ticker-title]').first().waitFor()
   // let the sign-in toasts go
   await page.waitForTimeout(1600)
-  expect(await page.locator('[data-test=grid-entry]').allTextContents()).toEqual(['传名片', '宣传册', '案例库', '推任务', '朋友动态', '分享记录', '表单'])
+  expect(await page.locator('[data-test=grid-entry]').allTextContents()).toEqual(['传名片', '宣传册', '案例库', '推任务', '朋友动态', '分享记录', 'BOSS看板', '表单'])
   expect((await page.locator('[data-test=file-row]').allTextContents()).map((t) => t.trim())).toEqual([
     'PDF产品白皮书.pdf',
     'IMG门店实拍.png',
@@ -141,11 +141,15 @@ test('promotion tab: brochures shared to a chat and to Moments, the data board a
   await shot(page, 'share-list-more')
 })
 
-test('a boss sees the boss board entry', async () => {
+test('staff who are no boss see no boss board entry', async () => {
   const page = await e2e.newPage()
-  await signIn(page, { company: '上海启明贸易' })
+  // 陈静 is staff at 杭州云帆科技, where 林晓峰 is a boss
+  await signIn(page, { mobile: '13900139000' })
   await page.locator('.uni-tabbar__item', { hasText: '业务推广' }).click()
-  await expect.poll(() => page.locator('[data-test=grid-entry]').allTextContents()).toContain('BOSS看板')
-  await page.waitForTimeout(2500)
-  await shot(page, 'promotion-home-boss')
+  await page.locator('[data-test=grid-entry]').first().waitFor()
+  // the boss check answers after the grid is drawn: give it time to add an entry
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1600)
+  expect(await page.locator('[data-test=grid-entry]').allTextContents()).toEqual(['传名片', '宣传册', '案例库', '推任务', '朋友动态', '分享记录', '表单'])
+  await shot(page, 'promotion-home-staff')
 })

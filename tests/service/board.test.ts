@@ -9,7 +9,7 @@ let staff: string
 beforeEach(async () => {
   service = await startService()
   boss = (await signIn(service, DEMO_MOBILE, 2001, 2)).token
-  staff = (await signIn(service, DEMO_MOBILE, 1001, 1)).token
+  staff = (await signIn(service, '13900139000', 1002, 1)).token
 })
 afterEach(() => service.close())
 
@@ -35,6 +35,16 @@ describe('board totals', () => {
     expect(sales.cardBeBrowseNum).toBeLessThanOrEqual(all.cardBeBrowseNum)
     const empty = (await totals({ type: 3, startDate: '2000-01-01', endDate: '2000-01-02' })).data
     expect(EIGHT.map((f) => empty[f])).toEqual(EIGHT.map(() => 0))
+  })
+
+  it('gives the demo\'s boss, 林晓峰 at 杭州云帆科技, all eight figures above zero over thirty days, and views today in 总经办', async () => {
+    const demo = (await signIn(service, DEMO_MOBILE, 1001, 1)).token
+    const month = (await totals({ type: 3 }, demo)).data
+    for (const field of EIGHT) expect(month[field], field).toBeGreaterThan(0)
+    // the board opens on the first department (总经办) and today
+    expect((await totals({ departmentId: 11 }, demo)).data.cardBeBrowseNum).toBeGreaterThan(0)
+    const staff = (await ranking({ type: 1 }, demo)).data
+    expect(staff.list.length).toBeGreaterThan(0)
   })
 
   it('gives other staff the enterprise counters only', async () => {

@@ -119,8 +119,12 @@ describe('file library', () => {
   it('renames and removes own entries only; a folder takes its contents along', async () => {
     expect((await call('/api/fileSystem/modify', { id: 962, name: '新简介' })).status).toBe(200)
     expect(db.fileLibrary.find((e) => e.id === 962)?.name).toBe('新简介')
-    // an enterprise entry needs a boss, another account's needs its owner
-    expect((await call('/api/fileSystem/modify', { id: 901, name: 'x' })).status).toBe(500)
+    // an enterprise entry needs a boss (林晓峰 is one, 陈静 is not), another account's needs its owner
+    const staff = (await signIn(service, '13900139000', 1002, 1)).token
+    expect((await call('/api/fileSystem/modify', { id: 901, name: 'x' }, staff)).status).toBe(500)
+    expect(db.fileLibrary.find((e) => e.id === 901)?.name).not.toBe('x')
+    expect((await call('/api/fileSystem/modify', { id: 901, name: 'x' })).status).toBe(200)
+    expect(db.fileLibrary.find((e) => e.id === 901)?.name).toBe('x')
     expect((await call('/api/fileSystem/remove', { id: 970 })).status).toBe(500)
     expect((await call('/api/fileSystem/remove', { id: 960 })).status).toBe(200)
     expect(db.fileLibrary.some((e) => e.id === 960 || e.id === 961)).toBe(false)

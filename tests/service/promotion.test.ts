@@ -27,7 +27,9 @@ const call = <T = any>(path: string, body: Record<string, unknown> = {}, auth = 
 
 describe('boss check and notices', () => {
   it('tells bosses by account', async () => {
-    expect((await call('/api/user/isBossByUserId')).data).toEqual({ isBoss: 0 })
+    expect((await call('/api/user/isBossByUserId')).data).toEqual({ isBoss: 1 })
+    const staff = await signIn(service, '13900139000', 1002, 1)
+    expect((await call('/api/user/isBossByUserId', {}, staff.token)).data).toEqual({ isBoss: 0 })
     const boss = await signIn(service, DEMO_MOBILE, 2001, 2)
     expect((await call('/api/user/isBossByUserId', {}, boss.token)).data).toEqual({ isBoss: 1 })
   })
@@ -200,7 +202,10 @@ describe('enterprise counters', () => {
     }
   }
 
-  beforeEach(() => {
+  // 陈静 is no boss: the answer holds the enterprise counters alone
+  let staff: string
+  beforeEach(async () => {
+    staff = (await signIn(service, '13900139000', 1002, 1)).token
     db.shareRecords = [
       record(1, 1001, ContentType.brochure, 5), // today
       record(2, 1002, ContentType.article, 3), // today
@@ -219,7 +224,7 @@ describe('enterprise counters', () => {
     ['the period code without dates', { type: 2, startDate: '', endDate: '' }, [2, 2, 7, 1, 5]],
     ['a department', { departmentId: 12 }, [2, 2, 7, 2, 12]],
   ])('counts %s', async (_case, body, [articles, people, articleVisitors, brochures, brochureVisitors]) => {
-    const answer = await call('/api/statisticsForUser/statisticsForCompany', body)
+    const answer = await call('/api/statisticsForUser/statisticsForCompany', body, staff)
     expect(answer.data).toEqual({
       sharedArticleNum: articles,
       shareArticlePeople: people,

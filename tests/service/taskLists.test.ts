@@ -42,9 +42,12 @@ describe('task lists', () => {
     expect(all.total).toBe(25)
     const mine = (await pageForMe({ type: 1, departmentId: '12' }, other)).data
     expect(mine.total).toBe(0)
-    const demoView = (await pageForMe({ type: 1, departmentId: 12 })).data
-    expect(demoView.total).toBeGreaterThan(10)
-    expect(demoView.total).toBeLessThanOrEqual(25)
+    // 林晓峰 is a boss of his enterprise too; 陈静 is not, and sees those that concern her
+    expect((await pageForMe({ type: 1, departmentId: 12 })).data.total).toBe(25)
+    const staff = (await signIn(service, '13900139000', 1002, 1)).token
+    const staffView = (await pageForMe({ type: 1, departmentId: 12 }, staff)).data
+    expect(staffView.total).toBeGreaterThan(0)
+    expect(staffView.total).toBeLessThan(25)
   })
 
   it('lists what the signer published and received, newest first, with the heads joined', async () => {

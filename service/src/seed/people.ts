@@ -96,14 +96,19 @@ export function cardBackground(width: number, height: number, from: Colour, to: 
     { x: width * 0.86, y: height * 0.18, r: height * 0.42, alpha: 0.1 },
     { x: width * 0.98, y: height * 0.92, r: height * 0.36, alpha: 0.08 },
   ]
+  // plain numbers rather than arrays per pixel: the six backgrounds are drawn at every start
   return encodePng(width, height, (x, y) => {
     const t = (x / width + y / height) / 2
-    let colour = [0, 1, 2].map((i) => from[i] + (to[i] - from[i]) * t)
+    let r = from[0] + (to[0] - from[0]) * t
+    let g = from[1] + (to[1] - from[1]) * t
+    let b = from[2] + (to[2] - from[2]) * t
     for (const c of circles) {
       const inside = Math.min(1, Math.max(0, c.r - Math.hypot(x + 0.5 - c.x, y + 0.5 - c.y) + 0.5))
-      colour = colour.map((v) => v + (255 - v) * c.alpha * inside)
+      r += (255 - r) * c.alpha * inside
+      g += (255 - g) * c.alpha * inside
+      b += (255 - b) * c.alpha * inside
     }
-    return [Math.round(colour[0]), Math.round(colour[1]), Math.round(colour[2]), 255]
+    return [Math.round(r), Math.round(g), Math.round(b), 255]
   })
 }
 

@@ -88,8 +88,12 @@ export interface ShareRecord extends ShareFlags {
   browsePeople: number
 }
 
-/** The accounts that see the boss board. */
-export const BOSS_USER_IDS: readonly number[] = [1003, 2001, 2002, 3002]
+/**
+ * The accounts that see the boss board. 林晓峰 is a boss in 杭州云帆科技 (1001),
+ * the enterprise that holds the demo's records, and in 上海启明贸易 (2001);
+ * 陈静 (1002) is the demo's account without it.
+ */
+export const BOSS_USER_IDS: readonly number[] = [1001, 1003, 2001, 2002, 3002]
 
 // ---------- brochures ----------
 

@@ -12,6 +12,13 @@ function mix(a: Colour, b: Colour, t: number): Rgba {
 
 const WHITE: Colour = [255, 255, 255]
 
+/** The white "text lines" of a cover, as parts of its size. */
+const COVER_LINES = [
+  { top: 0.66, len: 0.62, h: 0.045 },
+  { top: 0.74, len: 0.45, h: 0.025 },
+  { top: 0.79, len: 0.52, h: 0.025 },
+] as const
+
 /**
  * A cover picture: a diagonal gradient from `from` to `to`, a pale circle in the
  * upper right, a band of white "text lines" low on the left and a thin frame.
@@ -24,16 +31,13 @@ export function coverPicture(width: number, height: number, from: Colour, to: Co
     const base = mix(from, to, (x / width + y / height) / 2)
     const inFrame = x < 6 || y < 6 || x >= width - 6 || y >= height - 6
     if (inFrame) return mix([base[0], base[1], base[2]], WHITE, 0.35)
-    // a soft edge of one pixel on the circle
-    const edge = Math.min(1, Math.max(0, r - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5))
+    // a soft edge of one pixel on the circle (the distance is worked out near it only)
+    const dx = x + 0.5 - cx
+    const dy = y + 0.5 - cy
+    const edge = dx * dx + dy * dy > (r + 1) ** 2 ? 0 : Math.min(1, Math.max(0, r - Math.hypot(dx, dy) + 0.5))
     if (edge > 0) return mix([base[0], base[1], base[2]], WHITE, 0.22 * edge)
     const left = width * 0.1
-    const lines = [
-      { top: 0.66, len: 0.62, h: 0.045 },
-      { top: 0.74, len: 0.45, h: 0.025 },
-      { top: 0.79, len: 0.52, h: 0.025 },
-    ]
-    for (const line of lines) {
+    for (const line of COVER_LINES) {
       const top = height * line.top
       if (y >= top && y < top + height * line.h && x >= left && x < left + width * line.len) return mix([base[0], base[1], base[2]], WHITE, 0.9)
     }

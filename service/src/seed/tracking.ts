@@ -485,8 +485,9 @@ function seedCounters(b: Builder, userId: number, visitors: readonly number[], r
 export function seedTracking(now: number): TrackingTables {
   const b = new Builder(now)
   for (const plan of PLANS) seedPlan(b, plan)
-  // The other accounts: a light card traffic of their own.
-  const others = [1002, 1004, 1006, 2003, 3004]
+  // The other accounts: a light card traffic of their own (王建国's fills 总经办,
+  // the department the boss board opens on).
+  const others = [1002, 1004, 1006, 2003, 3004, 1003]
   others.forEach((userId, i) => seedCounters(b, userId, [i * 3, i * 3 + 1, i * 3 + 2], sequence(userId), 0.4))
   b.tables.messages.sort((x, y) => y.updatedAt - x.updatedAt || y.id - x.id)
   return b.tables
