@@ -36,6 +36,8 @@ test.each(['click', 'receive'])('a push message (%s) switches to the tracking ta
   await signIn(page)
   await page.locator('.uni-tabbar__item').nth(3).click()
   await page.waitForURL(/pages\/my\/index/)
+  // the address changes before the tab's screen is shown; a message that arrives in between meets no tab screen
+  await page.locator('[data-test=improve]').waitFor()
   await page.evaluate((e) => (window as unknown as { __vk: { emitPush(e: string, m: object): void } }).__vk.emitPush(e, {}), event)
   await page.waitForURL(onTrackingTab, { timeout: 5000 })
 })
