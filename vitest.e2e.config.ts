@@ -10,5 +10,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // a screen waits on the stand-in service and the browser; on a busy machine a
+    // second is not always enough for the value a test waits for
+    expect: { poll: { timeout: 5000 } },
   },
 })
