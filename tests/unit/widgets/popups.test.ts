@@ -51,12 +51,11 @@ describe('choice sheet on the sliding layer', () => {
       },
     })
   }
-  const mountSliding = (component: object, props: Record<string, unknown>, calls: string[]) =>
-    mount(component, { props, global: { components: { 'uni-popup': recordingPopup(calls) } } })
+  const withPopup = (calls: string[]) => ({ global: { components: { 'uni-popup': recordingPopup(calls) } } })
 
   it('follows show, and a close of its own (the mask) is a cancel, once', async () => {
     const calls: string[] = []
-    const wrapper = mountSliding(choiceSheet, { show: true, entries: ['BUG反馈', '产品建议'], layer: 'slide', tone: 'bold', highlight: 1 }, calls)
+    const wrapper = mount(choiceSheet, { props: { show: true, entries: ['BUG反馈', '产品建议'], layer: 'slide', tone: 'bold', highlight: 1 }, ...withPopup(calls) })
     expect(calls).toEqual(['open'])
     expect(wrapper.find('[data-test=popup-layer]').exists()).toBe(false)
     expect(wrapper.find('[data-test=sheet]').classes()).toContain('sheet--bold')
@@ -70,7 +69,7 @@ describe('choice sheet on the sliding layer', () => {
 
   it('the menu: a title line above numbered entries; a pick closes it before it is reported', async () => {
     const calls: string[] = []
-    const wrapper = mountSliding(bottomSheetMenu, { show: true, list: [{ text: '1月' }, { text: '2月' }], title: '选择月份', radius: '12' }, calls)
+    const wrapper = mount(bottomSheetMenu, { props: { show: true, list: [{ text: '1月' }, { text: '2月' }], title: '选择月份', radius: '12' }, ...withPopup(calls) })
     const sheet = wrapper.find('[data-test=sheet]')
     expect(sheet.classes()).toContain('sheet--menu')
     expect(sheet.attributes('style')).toContain('border-radius: 12px 12px 0px 0px')
