@@ -2,9 +2,13 @@
  * A form that sends once and then goes back one screen: after a save the
  * service accepted, a toast and, 800 ms later, the way back.
  *
+ * Options: `delayMs` (the wait before the way back, 800 by default) and
+ * `toast` (how the success text shows: a centred toast by default; the radar
+ * forms pass `topToast`).
+ *
  * - `saving` is true from the send until the way back (the submit button is
  *   inactive then), and false again when the save was not accepted, so the
- *   user may try again;
+ *   user may try again, and once the screen has gone back;
  * - a second tap while a save is on its way sends nothing;
  * - leaving the screen before the timed way back clears the timer, so it never
  *   closes the screen below.
@@ -16,7 +20,14 @@ import { goBack } from './route'
 
 export const BACK_DELAY_MS = 800
 
-export function useSaveAndBack(delayMs = BACK_DELAY_MS) {
+export interface SaveAndBackOptions {
+  delayMs?: number
+  toast?: (text: string) => void
+}
+
+const centredToast = (text: string) => uni.showToast({ title: text, icon: 'none' })
+
+export function useSaveAndBack({ delayMs = BACK_DELAY_MS, toast = centredToast }: SaveAndBackOptions = {}) {
   const saving = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -31,10 +42,11 @@ export function useSaveAndBack(delayMs = BACK_DELAY_MS) {
       saving.value = false
       return false
     }
-    uni.showToast({ title: successToast, icon: 'none' })
+    toast(successToast)
     backTimer = setTimeout(() => {
       backTimer = undefined
       goBack()
+      saving.value = false
     }, delayMs)
     return true
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import bottomSheetMenu from '@/components/bottomSheetMenu/bottomSheetMenu.vue'
 import choiceSheet from '@/components/choiceSheet/choiceSheet.vue'
 import confirmDialog from '@/components/confirmDialog/confirmDialog.vue'
 
@@ -34,6 +36,47 @@ describe('choice sheet', () => {
     await wrapper.find('[data-test=menu-cancel]').trigger('tap')
     expect(wrapper.emitted('pick')).toEqual([[1]])
     expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+})
+
+describe('choice sheet on the sliding layer', () => {
+  // A pop-up that records what it was asked and can close by itself as a tap on its mask does.
+  function recordingPopup(calls: string[]) {
+    return defineComponent({
+      name: 'UniPopup',
+      emits: ['change'],
+      setup(_, { slots, expose, emit }) {
+        expose({ open: () => calls.push('open'), close: () => calls.push('close') })
+        return () => h('uni-popup', { 'data-test': 'slide-popup', onMaskTap: () => emit('change', { show: false }) }, slots.default?.())
+      },
+    })
+  }
+  const withPopup = (calls: string[]) => ({ global: { components: { 'uni-popup': recordingPopup(calls) } } })
+
+  it('follows show, and a close of its own (the mask) is a cancel, once', async () => {
+    const calls: string[] = []
+    const wrapper = mount(choiceSheet, { props: { show: true, entries: ['BUG反馈', '产品建议'], layer: 'slide', tone: 'bold', highlight: 1 }, ...withPopup(calls) })
+    expect(calls).toEqual(['open'])
+    expect(wrapper.find('[data-test=popup-layer]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=sheet]').classes()).toContain('sheet--bold')
+    await wrapper.find('[data-test=slide-popup]').trigger('mask-tap')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    await wrapper.setProps({ show: false })
+    expect(calls).toEqual(['open', 'close'])
+    await wrapper.find('[data-test=slide-popup]').trigger('mask-tap')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('the menu: a title line above numbered entries; a pick closes it before it is reported', async () => {
+    const calls: string[] = []
+    const wrapper = mount(bottomSheetMenu, { props: { show: true, list: [{ text: '1月' }, { text: '2月' }], title: '选择月份', radius: '12' }, ...withPopup(calls) })
+    const sheet = wrapper.find('[data-test=sheet]')
+    expect(sheet.classes()).toContain('sheet--menu')
+    expect(sheet.attributes('style')).toContain('border-radius: 12px 12px 0px 0px')
+    expect(sheet.text()).toMatch(/^选择月份1月2月取消$/)
+    await wrapper.find('[data-test=sheet-1]').trigger('tap')
+    await wrapper.find('[data-test=sheet-cancel]').trigger('tap')
+    expect(wrapper.emitted()).toMatchObject({ 'update:show': [[false], [false]], click: [[1]] })
   })
 })
 
