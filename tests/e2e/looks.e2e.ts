@@ -129,3 +129,25 @@ test('the handbook without categories shows "暂无内容" in the first window',
   expect(box!.y + box!.height).toBeLessThanOrEqual(812)
   expect((await page.locator('.empty__pic').boundingBox())!.y).toBeGreaterThan(0)
 })
+
+test.each([
+  ['the customer detail', '/pages/administration/customerDetails?id=8101', '.head__label', '客户名称：'],
+  ['the partner detail', '/pages/my/partnerDetail?id=9101', '.card__label', '姓名'],
+])('%s keeps its labels on one line beside a long name', async (_name, route, label, first) => {
+  const page = await phone()
+  e2e.db.customers.customers.find((c) => c.id === 8101)!.name = LONG
+  e2e.db.partners.partners.find((p) => p.id === 9101)!.name = LONG
+  await open(page, route)
+  await page.waitForFunction((word) => document.body.innerText.includes(word), LONG)
+  // the lines its text takes: the distinct tops of the text's boxes
+  const lines = await page
+    .locator(label, { hasText: first })
+    .first()
+    .evaluate((node) => {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+    })
+  expect(lines).toBe(1)
+  expect(await measure(page)).toMatchObject({ outside: [] })
+})
