@@ -5,7 +5,9 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDb } from '../../service/src/db'
 import { withFileAddresses } from '../../service/src/files'
+import { MISSING_PICTURE } from '../../service/src/seed/activity'
 import { DEMO_MOBILE, signIn, startService, type Answer, type TestService } from './harness'
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'vornak-test-uploads-'))
@@ -145,5 +147,30 @@ describe('file addresses in answers', () => {
     ['plain text', '文件 /files/a.png', '文件 /files/a.png'],
   ])('%s', (_label, text, shown) => {
     expect(withFileAddresses({ nested: [{ text }] }, base)).toEqual({ nested: [{ text: shown }] })
+  })
+})
+
+describe('the demo\'s own files', () => {
+  it('serves every file address the seed holds, but the one picture kept missing on purpose', async () => {
+    const db = createDb()
+    const addresses = new Set<string>()
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') {
+        // addresses stand alone or inside JSON texts and rich text
+        for (const found of value.match(/\/files\/[\w.-]+/g) ?? []) addresses.add(found)
+      } else if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
+        for (const inner of value instanceof Map ? value.values() : Object.values(value)) walk(inner)
+      }
+    }
+    walk(db)
+    addresses.delete(MISSING_PICTURE)
+    expect(addresses.size).toBeGreaterThan(50)
+    const missing: string[] = []
+    for (const address of addresses) {
+      const res = await fetch(service.base + address)
+      await res.arrayBuffer()
+      if (res.status !== 200) missing.push(`${address} ${res.status}`)
+    }
+    expect(missing).toEqual([])
   })
 })
