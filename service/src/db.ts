@@ -30,6 +30,7 @@ import { CARD_COLLEAGUES, CARD_SEEDS, CARD_STYLES, cardFiles, type CardStyle } f
 import { seedPersonal, type PersonalTables } from './seed/personal'
 import { seedCustomers, seedOwnClues, type CustomerTables } from './seed/customers'
 import { seedFollowUps, type FollowUpTables } from './seed/followUps'
+import { seedBoardToday } from './seed/boardToday'
 import { dealPictures, seedPartners, type PartnerTables } from './seed/partners'
 import { BOSS_USER_IDS, BROCHURES, SHARE_TARGETS, SYSTEM_NOTICES, seedShareRecords, withPromotionFiles, type Brochure, type ShareRecord, type ShareTarget, type SystemNotice } from './seed/promotion'
 
@@ -151,6 +152,7 @@ export function createDb(now: number = Date.now()): Db {
   const taskRecords = seedTaskRecords(now, users)
   // Follow-ups set their customers' last follow-up, so they are made before anything reads the customers.
   const followUps = seedFollowUps(customers, now)
+  seedBoardToday(tracking, customers, followUps, now)
   const ownCustomers = (userId: number) => customers.customers.filter((c) => c.ownerId === userId).sort((a, b) => a.id - b.id)
   return {
     companies: structuredClone(COMPANIES) as Company[],

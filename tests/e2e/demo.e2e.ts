@@ -174,9 +174,16 @@ test('the promotion tab: materials, the card, the library, the square, forms, ta
   await back(page, PROMOTION)
 
   await tapTo(page, grid('BOSS看板'), /bossLook/)
-  await hasFigure(page, 'the boss board', 'tile-cardBeBrowseNum')
+  for (const field of ['clueNum', 'loseClueNum', 'clienteleNum', 'cardBeBrowseNum', 'cardBeSaveNum', 'followUpNum', 'cardBeSharedNum', 'cardBeLikeNum']) {
+    await hasFigure(page, 'the boss board (today, 总经办)', `tile-${field}`)
+  }
   await hasRows(page, 'the boss board\'s ranking', 'rank-row')
   await quietShot(page, 'demo-boss-board')
+  // each ranking tab shows its sum once chosen
+  for (const kind of [1, 2, 3]) {
+    await shown(page, `rank-${kind}`).click()
+    await hasFigure(page, `the boss board's ranking ${kind}`, `sum-${kind}`)
+  }
   await back(page, PROMOTION)
 
   await tapTo(page, '[data-test=files-all]', /chooseFile/)

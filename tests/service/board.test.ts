@@ -47,6 +47,17 @@ describe('board totals', () => {
     expect(staff.list.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['today', 1],
+    ['the last seven days', 2],
+    ['the last month', 3],
+  ])('fills all eight figures of 总经办, the department the board opens on, for %s, and the three rankings\' sums', async (_period, type) => {
+    const demo = (await signIn(service, DEMO_MOBILE, 1001, 1)).token
+    const figures = (await totals({ type, departmentId: 11 }, demo)).data
+    for (const field of EIGHT) expect(figures[field], field).toBeGreaterThan(0)
+    for (const kind of [1, 2, 3]) expect((await ranking({ type: kind }, demo)).data.amount, `rank kind ${kind}`).toBeGreaterThan(0)
+  })
+
   it('gives other staff the enterprise counters only', async () => {
     const data = (await totals({ type: 3 }, staff)).data
     expect(data).toHaveProperty('sharedPublicityNum')

@@ -170,7 +170,8 @@ describe('the enterprise\'s customers and the grab', () => {
     expect((await check('13600571234')).rows).toEqual([expect.objectContaining({ id: 8101, ownerName: '林晓峰' })])
     expect((await check('宋氏&唐氏')).rows).toHaveLength(1)
     const all = await check('')
-    expect(all.rows).toHaveLength(23 + 4 + 45)
+    // 林晓峰's, his colleagues' (李娜, 刘洋, 王建国) and the pool's
+    expect(all.rows).toHaveLength(23 + 4 + 1 + 45)
     expect(all.total).toBe(all.rows.length)
     expect(all.rows.every((r: any) => r.companyName !== undefined)).toBe(true)
     // Another enterprise's customers never show.

@@ -107,13 +107,13 @@ describe('follow-up lists', () => {
 describe('the clue pool', () => {
   const pool = (pageNum: number) => call('/api/clue/pageForCompany', { notOwner: 1, pageNum, pageSize: 10 })
 
-  it('pages 25 pool clues and grabs one into the account\'s clue list', async () => {
+  it('pages 26 pool clues and grabs one into the account\'s clue list', async () => {
     const pages = await Promise.all([1, 2, 3].map(pool))
-    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 5])
-    expect(pages[0].data.total).toBe(25)
+    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 6])
+    expect(pages[0].data.total).toBe(26)
     const target = pages[1].data.rows[0]
     expect(await call('/api/clue/loot', { id: target.id })).toMatchObject({ status: 200, msg: '抢线索成功' })
-    expect((await pool(1)).data.total).toBe(24)
+    expect((await pool(1)).data.total).toBe(25)
     expect((await call('/api/clue/pageForMe', { pageNum: 1, pageSize: 10 })).data.rows[0]).toMatchObject({ id: target.id, ownerName: '林晓峰' })
     expect(await call('/api/clue/loot', { id: target.id })).toMatchObject({ status: 500, msg: '该线索已是你的线索' })
     const colleague = (await signIn(service, '13700137002', 1004, 1)).token

@@ -245,9 +245,9 @@ const POOL_CLUE_NAMES = [
  * The demo account's side of the clue and visitor data: more clues of account
  * 1001, enough for two pages, the first with twelve feed messages over several
  * days (the clue detail shows its first ten); 24 more clues in enterprise 1's
- * pool (25 with the tracking data's own); a dozen visitors whose messages
- * reached 1001's feed and whom 1001 has blocked; the activity of customer
- * 8101 (蒋文博) over several days.
+ * pool (26 with the tracking data's own and today's of boardToday.ts); a dozen
+ * visitors whose messages reached 1001's feed and whom 1001 has blocked; the
+ * activity of customer 8101 (蒋文博) over several days.
  */
 export function seedOwnClues(tracking: TrackingTables, now: number): void {
   seedPoolClues(tracking, now)
