@@ -53,6 +53,22 @@ async function back(page: Page, path: RegExp): Promise<void> {
   await page.waitForURL(path)
 }
 
+/**
+ * A screen one tap away from where the tour stands: the entry tapped, the path it opens, its name
+ * in messages, the row it must show, and what else the tour does there before it goes back.
+ */
+type Screen = [entry: string, path: RegExp, screen: string, row: string, there?: (page: Page) => Promise<void>]
+
+/** Opens each screen from `home` in turn, checks its rows and that nothing is unfilled, and goes back. */
+async function visitEach(page: Page, home: RegExp, screens: readonly Screen[]): Promise<void> {
+  for (const [entry, path, screen, row, there] of screens) {
+    await tapTo(page, entry, path)
+    await hasRows(page, screen, row)
+    await there?.(page)
+    await back(page, home)
+  }
+}
+
 async function tab(page: Page, label: string, path: RegExp): Promise<void> {
   await page.locator('.uni-tabbar__item', { hasText: label }).click()
   await page.waitForURL(path)
@@ -101,28 +117,13 @@ test('the console tab: customers, clues, pools, follow-ups, attendance, sales an
   await shown(page, 'period-3').click()
   await hasFigure(page, 'the console counters', 'count-clienteleNum')
 
-  await tapTo(page, '[data-test=rank-banner]', /rankList/)
-  await hasRows(page, 'the clue ranking', 'rank-row')
-  await back(page, CONSOLE)
-
-  await tapTo(page, '[data-test=entry-公海]', /publicSea/)
-  await hasRows(page, 'the customer pool', 'pool-row')
-  await back(page, CONSOLE)
-
-  await tapTo(page, '[data-test=entry-我的客户]', /myCustomer/)
-  await hasRows(page, 'my customers', 'customer-row')
-  await back(page, CONSOLE)
-
-  await tapTo(page, '[data-test=entry-我的跟进]', /myFollow/)
-  await hasRows(page, 'my follow-ups', 'follow-row')
-  await back(page, CONSOLE)
-
-  await tapTo(page, '[data-test=entry-线索池]', /rankSea/)
-  await hasRows(page, 'the clue pool', 'pool-row')
-  await tapTo(page, '[data-test=my-clues]', /myClue/)
-  await hasRows(page, 'my clues', 'clue-row')
-  await back(page, /rankSea/)
-  await back(page, CONSOLE)
+  await visitEach(page, CONSOLE, [
+    ['[data-test=rank-banner]', /rankList/, 'the clue ranking', 'rank-row'],
+    ['[data-test=entry-公海]', /publicSea/, 'the customer pool', 'pool-row'],
+    ['[data-test=entry-我的客户]', /myCustomer/, 'my customers', 'customer-row'],
+    ['[data-test=entry-我的跟进]', /myFollow/, 'my follow-ups', 'follow-row'],
+    ['[data-test=entry-线索池]', /rankSea/, 'the clue pool', 'pool-row', (p) => visitEach(p, /rankSea/, [['[data-test=my-clues]', /myClue/, 'my clues', 'clue-row']])],
+  ])
 
   await tapTo(page, '[data-test=entry-考勤打卡]', /clocked/)
   await tapTo(page, '[data-test=see-all]', /clockedInfo/)
@@ -143,35 +144,24 @@ test('the promotion tab: materials, the card, the library, the square, forms, ta
   await hasRows(page, 'the recent files', 'file-row')
 
   const grid = (caption: string) => `[data-test=grid-entry]:has-text("${caption}")`
-  await tapTo(page, grid('传名片'), /sendBusiness/)
-  await hasRows(page, 'the card', 'business-card')
-  await back(page, PROMOTION)
-
-  await tapTo(page, grid('宣传册'), /brochure/)
-  await hasRows(page, 'the brochures', 'brochure-row')
-  await back(page, PROMOTION)
-
-  await tapTo(page, grid('案例库'), /caseList/)
-  await hasRows(page, 'the case library', 'case-row')
-  await back(page, PROMOTION)
-
-  await tapTo(page, grid('朋友动态'), /friendAct/)
-  await hasRows(page, 'the activity square', 'post')
-  await quietShot(page, 'demo-square')
-  await back(page, PROMOTION)
-
-  await tapTo(page, grid('分享记录'), /shareList/)
-  await hasRows(page, 'the share records', 'record')
-  await back(page, PROMOTION)
-
-  await tapTo(page, grid('表单'), /formList/)
-  await hasRows(page, 'the form centre', 'form-row')
-  await shown(page, 'form-tab-2').click()
-  await hasRows(page, 'my forms', 'form-submissions')
-  await tapTo(page, '[data-test=form-submissions]', /submitList/)
-  await hasRows(page, 'a form\'s submissions', 'submission')
-  await back(page, /formList/)
-  await back(page, PROMOTION)
+  await visitEach(page, PROMOTION, [
+    [grid('传名片'), /sendBusiness/, 'the card', 'business-card'],
+    [grid('宣传册'), /brochure/, 'the brochures', 'brochure-row'],
+    [grid('案例库'), /caseList/, 'the case library', 'case-row'],
+    [grid('朋友动态'), /friendAct/, 'the activity square', 'post', (p) => quietShot(p, 'demo-square')],
+    [grid('分享记录'), /shareList/, 'the share records', 'record'],
+    [
+      grid('表单'),
+      /formList/,
+      'the form centre',
+      'form-row',
+      async (p) => {
+        await shown(p, 'form-tab-2').click()
+        await hasRows(p, 'my forms', 'form-submissions')
+        await visitEach(p, /formList/, [['[data-test=form-submissions]', /submitList/, 'a form\'s submissions', 'submission']])
+      },
+    ],
+  ])
 
   await tapTo(page, grid('BOSS看板'), /bossLook/)
   for (const field of ['clueNum', 'loseClueNum', 'clienteleNum', 'cardBeBrowseNum', 'cardBeSaveNum', 'followUpNum', 'cardBeSharedNum', 'cardBeLikeNum']) {
@@ -186,16 +176,20 @@ test('the promotion tab: materials, the card, the library, the square, forms, ta
   }
   await back(page, PROMOTION)
 
-  await tapTo(page, '[data-test=files-all]', /chooseFile/)
-  await hasRows(page, 'my own files', 'file-name')
-  await shown(page, 'file-tab-1').click()
-  await expect.poll(() => shown(page, 'file-name').allInnerTexts()).toContain('销售资料')
-  await hasRows(page, 'the enterprise\'s files', 'file-name')
-  await back(page, PROMOTION)
-
-  await tapTo(page, '[data-test=drag-ball]', /taskCenter/)
-  await hasRows(page, 'the task centre', 'task-card')
-  await back(page, PROMOTION)
+  await visitEach(page, PROMOTION, [
+    [
+      '[data-test=files-all]',
+      /chooseFile/,
+      'my own files',
+      'file-name',
+      async (p) => {
+        await shown(p, 'file-tab-1').click()
+        await expect.poll(() => shown(p, 'file-name').allInnerTexts()).toContain('销售资料')
+        await hasRows(p, 'the enterprise\'s files', 'file-name')
+      },
+    ],
+    ['[data-test=drag-ball]', /taskCenter/, 'the task centre', 'task-card'],
+  ])
 
   await shown(page, 'top-tab-2').click()
   await hasRows(page, 'the articles', 'article-card')
@@ -213,35 +207,29 @@ test('the me tab: the card and its colleagues, the organisation, partners, incom
   await tab(page, '我的', MINE)
   await expect.poll(() => shown(page, 'company').innerText()).toBe(DEMO_COMPANY)
 
-  await tapTo(page, '[data-test=improve]', /businessDetails/)
-  await hasRows(page, 'the card\'s colleagues', 'colleague')
-  await tapTo(page, '[data-test=add-colleague]', /colleagueList/)
-  await hasRows(page, 'the colleagues to add', 'colleague-row')
-  await back(page, /businessDetails/)
-  await back(page, MINE)
-
-  await tapTo(page, '[data-test=menu-companyPeople]', /companyPeople/)
-  await hasRows(page, 'the organisation', 'department')
-  await back(page, MINE)
+  await visitEach(page, MINE, [
+    [
+      '[data-test=improve]',
+      /businessDetails/,
+      'the card\'s colleagues',
+      'colleague',
+      (p) => visitEach(p, /businessDetails/, [['[data-test=add-colleague]', /colleagueList/, 'the colleagues to add', 'colleague-row']]),
+    ],
+    ['[data-test=menu-companyPeople]', /companyPeople/, 'the organisation', 'department'],
+  ])
 
   await tapTo(page, '[data-test=menu-inviter]', /inviter/)
   await hasFigure(page, 'the partner programme', 'total')
-  await tapTo(page, '[data-test=my-partners]', /myPartner/)
-  await hasRows(page, 'my partners', 'partner-row')
-  await back(page, /inviter/)
-  await tapTo(page, '[data-test=my-income]', /myIncome/)
-  await hasRows(page, 'my income', 'income')
-  await back(page, /inviter/)
+  await visitEach(page, /inviter/, [
+    ['[data-test=my-partners]', /myPartner/, 'my partners', 'partner-row'],
+    ['[data-test=my-income]', /myIncome/, 'my income', 'income'],
+  ])
   await back(page, MINE)
 
-  await tapTo(page, '[data-test=menu-contratMan]', /contratMan/)
-  await hasRows(page, 'the contracts', 'contract-row')
-  await quietShot(page, 'demo-contracts')
-  await back(page, MINE)
-
-  await tapTo(page, '[data-test=menu-workDay]', /workDay/)
-  await hasRows(page, 'the work logs', 'log-row')
-  await back(page, MINE)
+  await visitEach(page, MINE, [
+    ['[data-test=menu-contratMan]', /contratMan/, 'the contracts', 'contract-row', (p) => quietShot(p, 'demo-contracts')],
+    ['[data-test=menu-workDay]', /workDay/, 'the work logs', 'log-row'],
+  ])
 })
 
 test('every call of the tour was answered', () => {

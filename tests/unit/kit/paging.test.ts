@@ -198,24 +198,51 @@ describe('lists answered in another shape', () => {
   })
 })
 
-describe('a list waiting for its filter', () => {
-  test('clear() empties the list at once, drops the answer on its way and asks nothing', async () => {
+type List = ReturnType<typeof usePagedList<Row>>
+/** How a list is stopped, what it shows then, and what its bottom does before the reload. */
+type Stop = { name: string; stop(list: List): void; stopped(list: List): void; before(list: List): Promise<void>; toasts: string[]; reloading(list: List): void }
+
+describe('a list stopped while a page is on its way', () => {
+  test.each<Stop>([
+    {
+      name: 'clear() empties the list at once, drops the answer on its way and asks nothing',
+      stop: (list) => list.clear(),
+      stopped: (list) => expect(list.empty.value).toBe(false),
+      before: async () => {},
+      toasts: [],
+      reloading: () => {},
+    },
+    {
+      name: 'nothingToLoad() empties the list and drops the answer on its way; the bottom tells the end and asks nothing until a reload',
+      stop: (list) => list.nothingToLoad(),
+      stopped: (list) => expect(list.idle.value).toBe(true),
+      before: async (list) => {
+        await list.next()
+        await list.next()
+      },
+      toasts: ['没有更多了~', '没有更多了~'],
+      reloading: (list) => expect(list.idle.value).toBe(false),
+    },
+  ])('$name', async ({ stop, stopped, before, toasts, reloading }) => {
     const s = scripted()
     const list = usePagedList<Row>({ load: s.load })
     const first = list.reload()
     s.waiting[0].answer(page(0, 10, 25))
     await first
     const second = list.next()
-    list.clear()
+    stop(list)
     expect(list.rows.value).toEqual([])
-    expect(list.empty.value).toBe(false)
+    stopped(list)
     s.waiting[1].answer(page(10, 10, 25))
     await second
     await flush()
     expect(list.rows.value).toEqual([])
+    await before(list)
     expect(s.asked).toEqual([1, 2])
-    // the filter has come: page 1 again
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    // the filter has come, or a reload: page 1 again
     const again = list.reload()
+    reloading(list)
     s.waiting[2].answer(page(0, 3, 3))
     await again
     expect(ids(list.rows.value)).toEqual([1, 2, 3])
@@ -223,31 +250,6 @@ describe('a list waiting for its filter', () => {
 })
 
 describe('a list with nothing to load', () => {
-  test('nothingToLoad() empties the list and drops the answer on its way; the bottom tells the end and asks nothing until a reload', async () => {
-    const s = scripted()
-    const list = usePagedList<Row>({ load: s.load })
-    const first = list.reload()
-    s.waiting[0].answer(page(0, 10, 25))
-    await first
-    const second = list.next()
-    list.nothingToLoad()
-    expect(list.rows.value).toEqual([])
-    expect(list.idle.value).toBe(true)
-    s.waiting[1].answer(page(10, 10, 25))
-    await second
-    await flush()
-    expect(list.rows.value).toEqual([])
-    await list.next()
-    await list.next()
-    expect(s.asked).toEqual([1, 2])
-    expect(fake.toasts.map((t) => t.title)).toEqual(['没有更多了~', '没有更多了~'])
-    const again = list.reload()
-    expect(list.idle.value).toBe(false)
-    s.waiting[2].answer(page(0, 3, 3))
-    await again
-    expect(ids(list.rows.value)).toEqual([1, 2, 3])
-  })
-
   test('from the start, and silent without an end toast', async () => {
     const s = scripted()
     const list = usePagedList<Row>({ load: s.load, endToast: null })

@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import bottomSheetMenu from '@/components/bottomSheetMenu/bottomSheetMenu.vue'
 import choiceSheet from '@/components/choiceSheet/choiceSheet.vue'
+import attendanceDayDetail from '@/components/attendanceDayDetail/attendanceDayDetail.vue'
 import confirmDialog from '@/components/confirmDialog/confirmDialog.vue'
+import { emptyDetail } from '@/common/attendance/rules'
 
 describe('choice sheet', () => {
   const sheet = (props: Record<string, unknown> = {}) => mount(choiceSheet, { props: { show: true, entries: ['无级别', 'A', 'B'], ...props } })
@@ -39,20 +41,20 @@ describe('choice sheet', () => {
   })
 })
 
-describe('choice sheet on the sliding layer', () => {
-  // A pop-up that records what it was asked and can close by itself as a tap on its mask does.
-  function recordingPopup(calls: string[]) {
-    return defineComponent({
-      name: 'UniPopup',
-      emits: ['change'],
-      setup(_, { slots, expose, emit }) {
-        expose({ open: () => calls.push('open'), close: () => calls.push('close') })
-        return () => h('uni-popup', { 'data-test': 'slide-popup', onMaskTap: () => emit('change', { show: false }) }, slots.default?.())
-      },
-    })
-  }
-  const withPopup = (calls: string[]) => ({ global: { components: { 'uni-popup': recordingPopup(calls) } } })
+// A pop-up that records what it was asked and can close by itself as a tap on its mask does.
+function recordingPopup(calls: string[]) {
+  return defineComponent({
+    name: 'UniPopup',
+    emits: ['change'],
+    setup(_, { slots, expose, emit }) {
+      expose({ open: () => calls.push('open'), close: () => calls.push('close') })
+      return () => h('uni-popup', { 'data-test': 'slide-popup', onMaskTap: () => emit('change', { show: false }) }, slots.default?.())
+    },
+  })
+}
+const withPopup = (calls: string[]) => ({ global: { components: { 'uni-popup': recordingPopup(calls) } } })
 
+describe('choice sheet on the sliding layer', () => {
   it('follows show, and a close of its own (the mask) is a cancel, once', async () => {
     const calls: string[] = []
     const wrapper = mount(choiceSheet, { props: { show: true, entries: ['BUG反馈', '产品建议'], layer: 'slide', tone: 'bold', highlight: 1 }, ...withPopup(calls) })
@@ -77,6 +79,23 @@ describe('choice sheet on the sliding layer', () => {
     await wrapper.find('[data-test=sheet-1]').trigger('tap')
     await wrapper.find('[data-test=sheet-cancel]').trigger('tap')
     expect(wrapper.emitted()).toMatchObject({ 'update:show': [[false], [false]], click: [[1]] })
+  })
+})
+
+describe('day detail on the sliding layer', () => {
+  it('follows open, and its close icon and a close of its own (the mask) report close; closed, the mask reports nothing', async () => {
+    const calls: string[] = []
+    const wrapper = mount(attendanceDayDetail, { props: { detail: emptyDetail(), open: false }, ...withPopup(calls) })
+    expect(calls).toEqual([])
+    await wrapper.setProps({ open: true })
+    expect(calls).toEqual(['open'])
+    await wrapper.find('[data-test=detail-close]').trigger('tap')
+    await wrapper.find('[data-test=slide-popup]').trigger('mask-tap')
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    await wrapper.setProps({ open: false })
+    expect(calls).toEqual(['open', 'close'])
+    await wrapper.find('[data-test=slide-popup]').trigger('mask-tap')
+    expect(wrapper.emitted('close')).toHaveLength(2)
   })
 })
 
