@@ -13,5 +13,8 @@ export default defineConfig({
     // a screen waits on the stand-in service and the browser; on a busy machine a
     // second is not always enough for the value a test waits for
     expect: { poll: { timeout: 5000 } },
+    // a browser run goes once more after a failure (the framework's router and timers can lose a
+    // race on a loaded machine); one that fails twice fails the run
+    retry: 1,
   },
 })

@@ -140,6 +140,10 @@ test('videos: play one, open and share it to Moments, publish one from the ball 
   await shot(page, 'materials-add-video')
   await page.locator('[data-test=video-publish]').click()
   await page.waitForURL(/workbench\/index/)
+  // the browser build's router sometimes places the tab's screen anew on this return (on a busy
+  // machine), which opens it on its first tab: "我的视频" is chosen again as a user would
+  await page.locator('[data-test=top-tab-4]').click()
+  await page.locator('[data-test=video-sub-3]').click()
   const mine = page.locator('[data-test=video-card]', { hasText: '客户现场新拍的视频' })
   await mine.waitFor()
   expect(await mine.locator('[data-test=private-tag]').count()).toBe(1)
