@@ -11,7 +11,7 @@
  * 3. The items are drawn in list order, whatever order the downloads finished
  *    in, and the region is exported in the canvas's `draw` callback, once the
  *    canvas really holds the drawing.
- * 4. The drawing and the export get at most `drawTimeoutMs` more. A canvas may
+ * 4. The drawing and the export get at most `DRAW_TIMEOUT_MS` more. A canvas may
  *    never call back (the browser build's canvas waits for ever on a picture
  *    that does not load, a missing file say): the composition then fails, so
  *    the screen's loading box always closes. A late callback exports nothing.
@@ -119,8 +119,6 @@ export interface Composition {
   region: Region
   /** The longest wait for the downloads. */
   timeoutMs: number
-  /** The longest wait for the drawing and the export after it (`DRAW_TIMEOUT_MS` by default). */
-  drawTimeoutMs?: number
   /** Called right before the drawing is handed to the canvas. */
   beforeDraw?: () => void
 }
@@ -227,7 +225,7 @@ export async function composePicture(job: Composition, port: CanvasPort): Promis
   })
   const outcome = await Promise.race([
     exported.then((path) => ({ path })),
-    port.wait(job.drawTimeoutMs ?? DRAW_TIMEOUT_MS).then(() => 'timedOut' as const),
+    port.wait(DRAW_TIMEOUT_MS).then(() => 'timedOut' as const),
   ])
   if (outcome === 'timedOut') {
     timedOut = true

@@ -2,9 +2,9 @@
  * A form that sends once and then goes back one screen: after a save the
  * service accepted, a toast and, 800 ms later, the way back.
  *
- * Options: `delayMs` (the wait before the way back, 800 by default) and
+ * Options: `delayMs` (the wait before the way back, 800 by default),
  * `toast` (how the success text shows: a centred toast by default; the radar
- * forms pass `topToast`).
+ * forms pass `topToast`) and `screens` (how many screens back, 1 by default).
  *
  * - `saving` is true from the send until the way back (the submit button is
  *   inactive then), and false again when the save was not accepted, so the
@@ -23,11 +23,12 @@ export const BACK_DELAY_MS = 800
 export interface SaveAndBackOptions {
   delayMs?: number
   toast?: (text: string) => void
+  screens?: number
 }
 
 const centredToast = (text: string) => uni.showToast({ title: text, icon: 'none' })
 
-export function useSaveAndBack({ delayMs = BACK_DELAY_MS, toast = centredToast }: SaveAndBackOptions = {}) {
+export function useSaveAndBack({ delayMs = BACK_DELAY_MS, toast = centredToast, screens = 1 }: SaveAndBackOptions = {}) {
   const saving = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -45,7 +46,7 @@ export function useSaveAndBack({ delayMs = BACK_DELAY_MS, toast = centredToast }
     toast(successToast)
     backTimer = setTimeout(() => {
       backTimer = undefined
-      goBack()
+      goBack(screens)
       saving.value = false
     }, delayMs)
     return true
